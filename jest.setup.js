@@ -1,0 +1,44 @@
+// Native modules that have no JavaScript side under Jest get small stand-ins here.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+require('react-native-reanimated').setUpTests();
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props) => require('react').createElement(View, { testID: 'webview', ...props });
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    VideoView: (props) => require('react').createElement(View, { testID: 'video', ...props }),
+    useVideoPlayer: () => ({
+      play: jest.fn(),
+      pause: jest.fn(),
+      replace: jest.fn(),
+      addListener: () => ({ remove() {} }),
+    }),
+  };
+});
+jest.mock('expo-secure-store', () => {
+  const mem = new Map();
+  return {
+    __esModule: true,
+    getItemAsync: async (k) => (mem.has(k) ? mem.get(k) : null),
+    setItemAsync: async (k, v) => void mem.set(k, String(v)),
+    deleteItemAsync: async (k) => void mem.delete(k),
+    isAvailableAsync: async () => true,
+    __reset: () => mem.clear(),
+  };
+});
+require('./src/core/stores/configureState').configureState();

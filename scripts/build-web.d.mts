@@ -1,0 +1,1 @@
+export function buildWeb(env?: Record<string, string>): void;

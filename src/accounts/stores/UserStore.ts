@@ -1,0 +1,7 @@
+import { makeAutoObservable } from 'mobx';
+
+export class UserStore {
+  constructor() {
+    makeAutoObservable(this);
+  }
+}

@@ -1,0 +1,69 @@
+import Constants from 'expo-constants';
+
+/**
+ * Values that each deployment supplies. They come from `expo.extra` in app.json
+ * (or app.config.*), with placeholder defaults so that a fresh clone runs.
+ */
+export interface Settings {
+  /** Host name of the REST, room and whiteboard servers. */
+  apiHost: string;
+  /**
+   * Replaces the whole REST base address when set (the local test server, the demo,
+   * the browser tests). Read at build time from EXPO_PUBLIC_SERVER_URL, else `extra.serverUrl`.
+   */
+  serverUrl: string;
+  /** Replaces the room server address when set (EXPO_PUBLIC_WEBSOCKET_URL). */
+  websocketUrl: string;
+  /** Replaces the whiteboard page address when set (EXPO_PUBLIC_WHITEBOARD_URL). */
+  whiteboardUrl: string;
+  wxAppId: string;
+  wxUniversalLink: string;
+  appStoreId: string;
+  /** Root of the App Store lookup service, without a trailing slash. */
+  appStoreLookupHost: string;
+  /** Root address of the WeChat share pages, ending in "/". */
+  shareSite: string;
+  userAgreementUrl: string;
+  privacyAgreementUrl: string;
+  officePhone: string;
+  officeAddressZh: string;
+  officeAddressEn: string;
+}
+
+export const DEFAULT_SETTINGS: Settings = {
+  apiHost: 'api.tesmar.example',
+  serverUrl: '',
+  websocketUrl: '',
+  whiteboardUrl: '',
+  wxAppId: 'wx0000000000000000',
+  wxUniversalLink: 'https://tesmar.example/app/',
+  appStoreId: '0000000000',
+  appStoreLookupHost: 'https://itunes.apple.com',
+  shareSite: 'https://tesmar.example/',
+  userAgreementUrl: 'http://tesmar.example/agreement/user.html',
+  privacyAgreementUrl: 'http://tesmar.example/agreement/privacy.html',
+  officePhone: '400-000-0000',
+  officeAddressZh: '示例市示例区示例路1号',
+  officeAddressEn: 'No. 1 Example Road, Example District, Example City',
+};
+
+function readSettings(): Settings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof Settings, unknown>>;
+  const merged: Settings = { ...DEFAULT_SETTINGS };
+  for (const key of Object.keys(DEFAULT_SETTINGS) as (keyof Settings)[]) {
+    const value = extra[key];
+    if (typeof value === 'string' && value !== '') merged[key] = value;
+  }
+  // Expo inlines EXPO_PUBLIC_* variables into the bundle when it is built.
+  const envServer = process.env.EXPO_PUBLIC_SERVER_URL;
+  if (envServer) merged.serverUrl = envServer;
+  const envSocket = process.env.EXPO_PUBLIC_WEBSOCKET_URL;
+  if (envSocket) merged.websocketUrl = envSocket;
+  const envBoard = process.env.EXPO_PUBLIC_WHITEBOARD_URL;
+  if (envBoard) merged.whiteboardUrl = envBoard;
+  const envLookup = process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_HOST;
+  if (envLookup) merged.appStoreLookupHost = envLookup;
+  return merged;
+}
+
+export const settings: Settings = readSettings();

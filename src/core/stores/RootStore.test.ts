@@ -1,0 +1,48 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { UserStore } from '../../accounts/stores/UserStore';
+import { rootStore, useStore } from './RootStore';
+
+const ORDER = [
+  'systemStore',
+  'settingStore',
+  'homeStore',
+  'searchStore',
+  'userStore',
+  'lessonDetailStore',
+  'checkUpdateStore',
+  'agendaLessonStore',
+  'payStore',
+  'homeworkStore',
+  'homeworkFormStore',
+  'lessonCreateStore',
+  'createVodStore',
+  'homeworkCreateStore',
+  'uploadFilesStore',
+  'caldrinDiskStore',
+  'getOssFilesStore',
+  'userRolesStore',
+  'homeworkInterStore',
+];
+
+describe('root store', () => {
+  it('holds the 19 stores under their keys, in the order they are made', () => {
+    expect(Object.keys(rootStore)).toEqual(ORDER);
+    for (const key of ORDER) {
+      const instance = (rootStore as Record<string, object>)[key];
+      const className = instance.constructor.name;
+      expect(key).toBe(className[0].toLowerCase() + className.slice(1));
+    }
+    expect(rootStore.userStore).toBeInstanceOf(UserStore);
+  });
+
+  it('gives every reader the same instances, so a field set by one is seen by the other', () => {
+    const a = renderHook(() => useStore()).result.current;
+    const b = renderHook(() => useStore()).result.current;
+    expect(a).toBe(b);
+    expect(a).toBe(rootStore);
+    a.userRolesStore.isTeacherId = 7;
+    expect(b.userRolesStore.isTeacherId).toBe(7);
+    a.userRolesStore.isTeacherId = null;
+  });
+});
