@@ -9,6 +9,8 @@ import { startTestServer, type TestServer } from '../test/server';
 
 /** The REST port the web bundle is built against for the browser tests. */
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 50391);
+/** The web build the browser tests serve. */
+export const E2E_DIST = path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist'));
 export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
 export function findChromium(): string {
@@ -44,7 +46,7 @@ export interface AppPage {
 
 export async function startStack(): Promise<Stack> {
   const api = await startTestServer(E2E_API_PORT);
-  const web = await serveDist(path.resolve(__dirname, '..', 'dist'), 0);
+  const web = await serveDist(E2E_DIST, 0);
   const addr = web.address() as { port: number };
   const webUrl = `http://127.0.0.1:${addr.port}`;
   const browser = await chromium.launch({

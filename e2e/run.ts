@@ -4,11 +4,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/build-web.mjs';
-import { E2E_API_PORT } from './harness';
+import { E2E_API_PORT, E2E_DIST } from './harness';
 
 const api = `http://127.0.0.1:${E2E_API_PORT}`;
 if (!process.env.E2E_SKIP_BUILD) {
-  buildWeb({ EXPO_PUBLIC_SERVER_URL: `${api}/api/v2`, EXPO_PUBLIC_APP_STORE_LOOKUP_HOST: api });
+  buildWeb(
+    { EXPO_PUBLIC_SERVER_URL: `${api}/api/v2`, EXPO_PUBLIC_APP_STORE_LOOKUP_HOST: api },
+    E2E_DIST,
+  );
 }
 const files = fs
   .readdirSync(__dirname)

@@ -1,1 +1,1 @@
-export function buildWeb(env?: Record<string, string>): void;
+export function buildWeb(env?: Record<string, string>, outDir?: string): void;
