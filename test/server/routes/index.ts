@@ -1,9 +1,22 @@
 import type { TestServer } from '../app';
+import authRoutes from './auth';
+import businessRoutes from './business';
+import educationRoutes from './education';
+import lessonPeopleRoutes from './lessonPeople';
+import testReplyRoutes from './testReplies';
+import uploadRoutes from './uploads';
 
 /** Each route module adds the endpoints of one service and seeds its data. */
 export type RouteModule = (server: TestServer) => void;
 
-const modules: RouteModule[] = [];
+const modules: RouteModule[] = [
+  authRoutes,
+  uploadRoutes,
+  testReplyRoutes,
+  educationRoutes,
+  businessRoutes,
+  lessonPeopleRoutes,
+];
 
 export function registerAll(server: TestServer): TestServer {
   for (const m of modules) m(server);

@@ -1,0 +1,50 @@
+import forge from 'node-forge';
+
+import { rsa } from './rsa';
+
+function decrypt(privateKey: forge.pki.rsa.PrivateKey, cipher: string): string {
+  return forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(cipher), 'RSAES-PKCS1-V1_5'));
+}
+
+describe('rsa', () => {
+  const pair = forge.pki.rsa.generateKeyPair({ bits: 512, e: 0x10001 });
+  const spki = forge.pki.publicKeyToPem(pair.publicKey);
+  const pkcs1 = forge.pki.publicKeyToRSAPublicKeyPem(pair.publicKey);
+  const bare = (pem: string) => pem.replace(/-----[^-]+-----|\s/g, '');
+
+  it.each([
+    ['SubjectPublicKeyInfo PEM', spki],
+    ['SubjectPublicKeyInfo base64', bare(spki)],
+    ['PKCS#1 PEM', pkcs1],
+    ['PKCS#1 base64', bare(pkcs1)],
+  ])('a %s key encrypts so that the private key reads the text back', (_form, key) => {
+    const a = rsa.encrypt('口令 abc✓', key);
+    const b = rsa.encrypt('口令 abc✓', key);
+    expect(a).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(a).not.toBe(b);
+    expect(decrypt(pair.privateKey, a)).toBe('口令 abc✓');
+  });
+
+  it('throws on a text that is not a key', () => {
+    expect(() => rsa.encrypt('x', 'not a key')).toThrow();
+  });
+
+  it('seeds the padding from expo-crypto where the platform has no getRandomValues', () => {
+    const getRandomBytes = jest.fn((n: number) => new Uint8Array(n).fill(7));
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+    try {
+      jest.isolateModules(() => {
+        jest.doMock('expo-crypto', () => ({ getRandomBytes }));
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const isolated = require('./rsa') as typeof import('./rsa');
+        const cipher = isolated.rsa.encrypt('secret', spki);
+        expect(decrypt(pair.privateKey, cipher)).toBe('secret');
+      });
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'crypto', saved);
+      jest.dontMock('expo-crypto');
+    }
+    expect(getRandomBytes).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,47 @@
+import forge from 'node-forge';
+
+/** RSA public-key encryption of a text with a key given as text. */
+export interface RsaEncryption {
+  /** The base64 cipher text (PKCS#1 v1.5 padding) of `text`'s UTF-8 bytes; throws on a bad key. */
+  encrypt(text: string, publicKey: string): string;
+}
+
+let seeded = false;
+
+/**
+ * node-forge draws its padding bytes from the platform's crypto.getRandomValues. Hermes has none,
+ * and forge would fall back to Math.random, so on the phone its seed comes from expo-crypto.
+ */
+function ensureStrongSeed(): void {
+  if (seeded) return;
+  seeded = true;
+  if (typeof globalThis.crypto?.getRandomValues === 'function') return;
+  // Loaded only where it is needed: expo-crypto's native module exists on the phone alone.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { getRandomBytes } = require('expo-crypto') as typeof import('expo-crypto');
+  const random = forge.random as unknown as { seedFileSync: (needed: number) => string };
+  random.seedFileSync = (needed) => {
+    const bytes = getRandomBytes(needed);
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return text;
+  };
+}
+
+/** A PEM text as it comes; a bare base64 key (SubjectPublicKeyInfo or PKCS#1 DER) gets its armour. */
+function toPem(publicKey: string): string {
+  const key = publicKey.trim();
+  if (key.startsWith('-----BEGIN')) return key;
+  const body = key.replace(/\s+/g, '');
+  const lines = body.match(/.{1,64}/g) ?? [];
+  return `-----BEGIN PUBLIC KEY-----\n${lines.join('\n')}\n-----END PUBLIC KEY-----`;
+}
+
+export const rsa: RsaEncryption = {
+  encrypt(text, publicKey) {
+    ensureStrongSeed();
+    const key = forge.pki.publicKeyFromPem(toPem(publicKey)) as forge.pki.rsa.PublicKey;
+    const cipher = key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5');
+    return forge.util.encode64(cipher);
+  },
+};

@@ -1,0 +1,23 @@
+import { TOKEN_NAME } from '../../core/config/storageKeys';
+import { secureStorage } from '../../core/platform/secureStorage';
+
+// The access token is only ever read from and written to secure storage; nothing keeps it in memory.
+// `UserStore`'s static token operations are the public face of these functions.
+
+/** The stored token, or null when none is stored. */
+export function getToken(): Promise<string | null> {
+  return secureStorage.getItem(TOKEN_NAME);
+}
+
+/** True when a token is stored, whatever its text (the empty text included). */
+export async function isLogin(): Promise<boolean> {
+  return (await getToken()) !== null;
+}
+
+export function setToken(token: string): Promise<void> {
+  return secureStorage.setItem(TOKEN_NAME, token);
+}
+
+export function removeToken(): Promise<void> {
+  return secureStorage.removeItem(TOKEN_NAME);
+}

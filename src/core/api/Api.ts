@@ -1,0 +1,231 @@
+import { create, type ApisauceInstance, type ApiResponse as HttpResponse } from 'apisauce';
+
+import { getToken, removeToken } from '../../accounts/stores/tokenStorage';
+import { SERVER_URL } from '../config/appConfig';
+import { TOKEN_NAME } from '../config/storageKeys';
+import { t } from '../i18n';
+import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
+import { formFile, type FormFileAdapter } from '../platform/formFile';
+import {
+  TEXT_BAD_METHOD,
+  clientEnvelope,
+  envelopeFromOutcome,
+  getTimeStamp,
+  isTokenCheckFailure,
+} from './apiProblem';
+import type { ApiResponse } from './ApiResponse';
+
+export type RequestParams = Record<string, any>;
+
+export interface RequestOptions {
+  /** Path below the base address, with or without its leading "/"; a query may be written into it. */
+  url: string;
+  params?: RequestParams;
+  /** Send the stored token and apply the token rules (default true). */
+  withToken?: boolean;
+}
+
+export interface PostOptions extends Omit<RequestOptions, 'params'> {
+  params?: RequestParams | FormData;
+  /** `params` is a multipart form (default false). */
+  multipart?: boolean;
+}
+
+/** What an uploaded picture is known by. */
+export interface ImageRecord {
+  id: string;
+  url: string;
+}
+
+const PICTURE_TYPE = 'image/jpg';
+/** Bounds the back steps of the login redirect, should a navigation handle never run out of them. */
+const MAX_BACK_STEPS = 100;
+
+/** A path below the base address, written without leading slashes so it joins with exactly one "/". */
+function relativePath(url: string): string {
+  return url.replace(/^\/+/, '');
+}
+
+/** The one REST client of the app. */
+export class Api {
+  private static instance: Api | null = null;
+
+  /** The single client, made on first use. */
+  static get getInstance(): Api {
+    if (!Api.instance) Api.instance = new Api();
+    return Api.instance;
+  }
+
+  /** The current time as epoch milliseconds in decimal text. */
+  static getTimeStamp(): string {
+    return getTimeStamp();
+  }
+
+  /** Time-out of every request, uploads included, in milliseconds. */
+  timeout = 10000;
+  private client: ApisauceInstance;
+  private navigation: NavigationLike | null = null;
+  private fileAdapter: FormFileAdapter = formFile;
+
+  constructor() {
+    this.client = create({
+      baseURL: SERVER_URL,
+      timeout: this.timeout,
+      headers: { Accept: 'application/json' },
+      // Paths are always below the base address, even one that looks like an address of its own.
+      allowAbsoluteUrls: false,
+    });
+  }
+
+  /** Points the client at another server (the local test server, a demo). */
+  setBaseUrl(url: string): void {
+    this.client.setBaseURL(url);
+  }
+
+  /** Changes the time-out of every later request (tests shorten it). */
+  setRequestTimeout(ms: number): void {
+    this.timeout = ms;
+    this.client.axiosInstance.defaults.timeout = ms;
+  }
+
+  /** Replaces the way local files are put into upload forms (tests read them from disk). */
+  setFormFileAdapter(adapter: FormFileAdapter): void {
+    this.fileAdapter = adapter;
+  }
+
+  /** Keeps the navigation handle that the login redirect uses, replacing the one kept before. */
+  setUpNavigation(navigation: NavigationLike | null): void {
+    this.navigation = navigation;
+  }
+
+  /** Closes every screen above the tabs and opens the phone login; does nothing without a handle. */
+  async redirectToLoginScreen(): Promise<void> {
+    const navigation = this.navigation;
+    if (!navigation) return;
+    for (let steps = 0; steps < MAX_BACK_STEPS && navigation.canGoBack(); steps++) {
+      navigation.goBack();
+    }
+    navigateTo(navigation, 'LoginByPhone');
+  }
+
+  rawGet<T = any>(url: string, params: RequestParams = {}): Promise<HttpResponse<T>> {
+    return this.client.get<T>(relativePath(url), params);
+  }
+
+  rawPost<T = any>(url: string, params: RequestParams = {}): Promise<HttpResponse<T>> {
+    return this.client.post<T>(relativePath(url), params);
+  }
+
+  rawPut<T = any>(url: string, params: RequestParams = {}): Promise<HttpResponse<T>> {
+    return this.client.put<T>(relativePath(url), params);
+  }
+
+  rawPatch<T = any>(url: string, params: RequestParams = {}): Promise<HttpResponse<T>> {
+    return this.client.patch<T>(relativePath(url), params);
+  }
+
+  rawDelete<T = any>(url: string, params: RequestParams = {}): Promise<HttpResponse<T>> {
+    return this.client.delete<T>(relativePath(url), params);
+  }
+
+  get<T = any>({ url, params = {}, withToken = true }: RequestOptions): Promise<ApiResponse<T>> {
+    return this.RestfulOperate<T>('get', url, params, withToken, false);
+  }
+
+  post<T = any>({
+    url,
+    params = {},
+    withToken = true,
+    multipart = false,
+  }: PostOptions): Promise<ApiResponse<T>> {
+    return this.RestfulOperate<T>('post', url, params, withToken, multipart);
+  }
+
+  put<T = any>({ url, params = {}, withToken = true }: RequestOptions): Promise<ApiResponse<T>> {
+    return this.RestfulOperate<T>('put', url, params, withToken, false);
+  }
+
+  patch<T = any>({ url, params = {}, withToken = true }: RequestOptions): Promise<ApiResponse<T>> {
+    return this.RestfulOperate<T>('patch', url, params, withToken, false);
+  }
+
+  delete<T = any>({ url, params = {}, withToken = true }: RequestOptions): Promise<ApiResponse<T>> {
+    return this.RestfulOperate<T>('delete', url, params, withToken, false);
+  }
+
+  /** Uploads a picture to the profile service under `name`.jpg. */
+  upload<T = any>(uri: string, name = 'avatar'): Promise<ApiResponse<T>> {
+    return this.uploadPicture<T>('/auth/users/upload-avatar', uri, `${name}.jpg`);
+  }
+
+  /** Uploads a picture to the temporary folder under `name`.jpg. */
+  uploadAsyncImage<T = any>(uri: string, name = 'avatar'): Promise<ApiResponse<T>> {
+    return this.uploadPicture<T>('/tesmar/sys/common/upload-to-temp', uri, `${name}.jpg`);
+  }
+
+  /** Uploads a picture of the account service (avatars). */
+  uploadAuthImage(uri: string): Promise<ApiResponse<ImageRecord>> {
+    return this.uploadPicture<ImageRecord>('/auth/upload-images', uri, `${Date.now()}.jpg`);
+  }
+
+  /** Uploads a picture of the lesson service. */
+  uploadEducationImage(uri: string): Promise<ApiResponse<ImageRecord>> {
+    return this.uploadPicture<ImageRecord>('/education/upload-images', uri, `${Date.now()}.jpg`);
+  }
+
+  /** The common path of every call: token rules, sending, and the mapping into an envelope. */
+  async RestfulOperate<T = any>(
+    method: string,
+    url: string,
+    params: RequestParams | FormData = {},
+    withToken = true,
+    multipart = false,
+  ): Promise<ApiResponse<T>> {
+    const token = await getToken();
+    const headers: Record<string, string> = {
+      [TOKEN_NAME]: '',
+      'Content-Type': 'application/json',
+    };
+    if (withToken) {
+      if (token === null) {
+        await this.redirectToLoginScreen();
+        return clientEnvelope<T>(401, t('message.loginFailed'));
+      }
+      headers[TOKEN_NAME] = token;
+    }
+    if (multipart) headers['Content-Type'] = 'multipart/form-data';
+
+    const path = relativePath(url);
+    const config = { headers };
+    let response: HttpResponse<unknown>;
+    switch (method) {
+      case 'get':
+      case 'delete':
+        response = await this.client[method](path, params, config);
+        break;
+      case 'post':
+      case 'put':
+      case 'patch':
+        response = await this.client[method](path, params, config);
+        break;
+      default:
+        return clientEnvelope<T>(500, TEXT_BAD_METHOD);
+    }
+
+    if (isTokenCheckFailure(response.data)) {
+      const body = response.data as Record<string, any>;
+      if (!withToken) {
+        return clientEnvelope<T>(body.status, t('message.loginFailed'), body.result ?? null);
+      }
+      await removeToken();
+      await this.redirectToLoginScreen();
+    }
+    return envelopeFromOutcome<T>(response);
+  }
+
+  private async uploadPicture<T>(path: string, uri: string, name: string): Promise<ApiResponse<T>> {
+    const form = new FormData();
+    await this.fileAdapter.append(form, 'file', { uri, name, type: PICTURE_TYPE });
+    return this.post<T>({ url: path, params: form, withToken: true, multipart: true });
+  }
+}

@@ -1,0 +1,77 @@
+import type { PROBLEM_CODE } from 'apisauce';
+
+import type { ApiResponse } from './ApiResponse';
+
+/** What the HTTP client reports for one request: its outcome kind, the HTTP status and the parsed body. */
+export interface HttpOutcome {
+  problem: PROBLEM_CODE | null;
+  status?: number | null;
+  data?: unknown;
+}
+
+export const TEXT_WRONG_ADDRESS = '服务器地址错误';
+export const TEXT_RESOURCE_ERROR = '访问服务器资源发生错误';
+export const TEXT_TIMEOUT = '访问服务器超时';
+export const TEXT_UNREACHABLE = '无法访问服务器';
+export const TEXT_UNKNOWN = '发生未知错误';
+export const TEXT_BAD_METHOD = '消息格式错误';
+
+/** The current time as epoch milliseconds in decimal text. */
+export function getTimeStamp(): string {
+  return String(Date.now());
+}
+
+/** An envelope that the client makes itself for a failure. */
+export function clientEnvelope<T = any>(
+  code: number | null | undefined,
+  message: string,
+  result: T | null = null,
+): ApiResponse<T> {
+  return { code, message, result, success: false, timestamp: getTimeStamp() };
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The body's `message` when the body is a record carrying one as text. */
+export function bodyMessage(data: unknown): string | undefined {
+  return isRecord(data) && typeof data.message === 'string' ? data.message : undefined;
+}
+
+/** True when the server says that the access token failed its check. */
+export function isTokenCheckFailure(data: unknown): boolean {
+  const message = bodyMessage(data);
+  return message !== undefined && (message.includes('toke') || message.includes('令牌校验失败'));
+}
+
+/** Turns every outcome of a request into the envelope that callers receive. */
+export function envelopeFromOutcome<T = any>(outcome: HttpOutcome): ApiResponse<T> {
+  const status = outcome.status ?? null;
+  const data = outcome.data;
+  switch (outcome.problem) {
+    case null:
+      // A 2xx reply is the server's own envelope. One without a record body (an empty reply, a
+      // portal page) would leave callers nothing to branch on, so it counts as an unknown failure.
+      return isRecord(data)
+        ? (data as unknown as ApiResponse<T>)
+        : clientEnvelope(status, TEXT_UNKNOWN);
+    case 'CLIENT_ERROR':
+    case 'SERVER_ERROR': {
+      const message = bodyMessage(data);
+      if (message !== undefined) {
+        const body = data as Record<string, any>;
+        return clientEnvelope(body.status, message, body.result ?? null);
+      }
+      if (status === 404) return clientEnvelope(404, TEXT_WRONG_ADDRESS);
+      return clientEnvelope(status, TEXT_RESOURCE_ERROR);
+    }
+    case 'TIMEOUT_ERROR':
+      return clientEnvelope(status, TEXT_TIMEOUT);
+    case 'CONNECTION_ERROR':
+    case 'NETWORK_ERROR':
+      return clientEnvelope(status, TEXT_UNREACHABLE);
+    default:
+      return clientEnvelope(status, TEXT_UNKNOWN);
+  }
+}

@@ -1,0 +1,242 @@
+// Lesson endpoints of the education service (/education): the current user's lesson lists, lesson
+// and section details, replays, enrolment, the class-password check and the categories. Every one
+// needs a logged-in account (X-Access-Token of a live session).
+//
+// What the seeded server does beyond the replies the app reads:
+//   - list-for-current: a class teacher gets the lessons they teach (main or assistant), a class
+//     student those they are enrolled in, a patrol every lesson of the business; `businessId` and
+//     `status` (codes joined by ",") filter; pages by `current` and `pageSize`.
+//   - enroll: refuses private lessons, paid lessons (bought through the payment service), lessons
+//     not yet published and a second enrolment.
+//   - validate-auth: a password lesson needs its access password (the cipher text of it) unless the
+//     caller teaches the lesson; paid and private lessons admit only their teachers, their students
+//     and patrols of the business.
+import { contentPage, fail, ok, type RouteContext, type TestServer } from '../app';
+import type { SeedAccount } from '../data/accounts';
+import { seedLessonData, type LessonData, type LessonKind, type SeedLesson } from '../data/lessons';
+import { decryptText } from '../rsaKeyPair';
+import { withAccount } from './auth';
+import type { LessonSummary, LiveSchedule, VodSection } from '../../../src/courses/records';
+
+const LESSON_PUBLISHED = 3;
+const LESSON_OVER = 4;
+const ROLE_PATROL = 1;
+const ROLE_TEACHER = 2;
+const ROLE_STUDENT = 3;
+const AUTH_PASSWORD = 2;
+const AUTH_PAID = 3;
+const AUTH_PRIVATE = 4;
+
+export function lessonData(server: TestServer): LessonData {
+  return server.state.lessons as LessonData;
+}
+
+function body(ctx: RouteContext): Record<string, unknown> {
+  const b = ctx.req.body;
+  return typeof b === 'object' && b !== null ? (b as Record<string, unknown>) : {};
+}
+
+export function findLesson(
+  server: TestServer,
+  id: string,
+  kind?: LessonKind,
+): SeedLesson | undefined {
+  return lessonData(server).lessons.find(
+    (l) => String(l.record.id) === id && (!kind || l.kind === kind),
+  );
+}
+
+/** The live lesson and class of a schedule id. */
+export function findSchedule(
+  server: TestServer,
+  scheduleId: string,
+): { lesson: SeedLesson; schedule: LiveSchedule } | undefined {
+  for (const lesson of lessonData(server).lessons) {
+    if (lesson.kind !== 'live') continue;
+    const schedule = (lesson.record.schedules as LiveSchedule[]).find(
+      (s) => String(s.id) === scheduleId,
+    );
+    if (schedule) return { lesson, schedule };
+  }
+  return undefined;
+}
+
+function findSection(
+  server: TestServer,
+  sectionId: string,
+): { lesson: SeedLesson; section: VodSection } | undefined {
+  for (const lesson of lessonData(server).lessons) {
+    if (lesson.kind !== 'vod') continue;
+    const section = (lesson.record.schedules as VodSection[]).find(
+      (s) => String(s.id) === sectionId,
+    );
+    if (section) return { lesson, section };
+  }
+  return undefined;
+}
+
+export function teaches(lesson: SeedLesson, userId: string): boolean {
+  const { primaryTeacher, secondaryTeachers } = lesson.record;
+  return (
+    String(primaryTeacher.id) === userId || secondaryTeachers.some((t) => String(t.id) === userId)
+  );
+}
+
+export function isEnrolled(lesson: SeedLesson, userId: string): boolean {
+  return lesson.record.students.some((s) => String(s.id) === userId);
+}
+
+/** A lesson as the lists give it: the list fields only. */
+export function lessonSummary(lesson: SeedLesson): LessonSummary {
+  const r = lesson.record;
+  return {
+    id: r.id,
+    name: r.name,
+    description: r.description,
+    createdTime: r.createdTime,
+    status: r.status,
+    authType: r.authType,
+    price: r.price,
+    scheduleCount: r.scheduleCount,
+    studentCount: r.studentCount,
+    presetStudentCount: r.presetStudentCount,
+    imageCover: r.imageCover,
+    category: r.category,
+    primaryTeacher: r.primaryTeacher,
+    secondaryTeachers: r.secondaryTeachers,
+  };
+}
+
+function sees(lesson: SeedLesson, account: SeedAccount): boolean {
+  switch (account.userType) {
+    case ROLE_TEACHER:
+      return teaches(lesson, account.id);
+    case ROLE_STUDENT:
+      return isEnrolled(lesson, account.id);
+    case ROLE_PATROL:
+      return lesson.businessId === account.businessId;
+    default:
+      return false;
+  }
+}
+
+function listForCurrent(server: TestServer, kind: LessonKind): void {
+  server.route(
+    'GET',
+    `/education/lessons-${kind}/list-for-current`,
+    withAccount((ctx, account) => {
+      const { businessId, status } = ctx.req.query;
+      const codes = status ? status.split(',').map(Number) : null;
+      const lessons = lessonData(ctx.server).lessons.filter(
+        (l) =>
+          l.kind === kind &&
+          l.businessId === businessId &&
+          sees(l, account) &&
+          (!codes || codes.includes(l.record.status)),
+      );
+      return contentPage(lessons.map(lessonSummary), ctx.req.query);
+    }),
+  );
+}
+
+function lessonDetail(server: TestServer, kind: LessonKind): void {
+  server.route(
+    'GET',
+    `/education/lessons-${kind}/:id`,
+    withAccount((ctx) => {
+      const lesson = findLesson(ctx.server, ctx.params.id, kind);
+      return lesson ? ok(structuredClone(lesson.record)) : fail('课程不存在');
+    }),
+  );
+}
+
+function enrolment(server: TestServer, kind: LessonKind): void {
+  server.route(
+    'POST',
+    `/education/lessons-${kind}/:id/enroll`,
+    withAccount((ctx, account) => {
+      const lesson = findLesson(ctx.server, ctx.params.id, kind);
+      if (!lesson) return fail('课程不存在');
+      const r = lesson.record;
+      if (r.status !== LESSON_PUBLISHED && r.status !== LESSON_OVER) return fail('课程尚未发布');
+      if (r.authType === AUTH_PRIVATE) return fail('管理员模式课程需要管理员为学生报名');
+      if (r.authType === AUTH_PAID) return fail('付费课程请先购买');
+      if (isEnrolled(lesson, account.id)) return fail('您已报名该课程');
+      r.students.push({ id: account.id, username: account.username });
+      r.studentCount = r.students.length;
+      return ok(null, '报名成功');
+    }),
+  );
+}
+
+export default function educationRoutes(server: TestServer): void {
+  server.seed((s) => {
+    s.state.lessons = seedLessonData();
+  });
+
+  for (const kind of ['live', 'vod'] as const) {
+    listForCurrent(server, kind);
+    enrolment(server, kind);
+  }
+
+  server.route(
+    'GET',
+    '/education/lessons-vod/schedules/:id',
+    withAccount((ctx) => {
+      const found = findSection(ctx.server, ctx.params.id);
+      if (!found) return fail('章节不存在');
+      const { id, name, authType } = found.lesson.record;
+      return ok({ ...structuredClone(found.section), lesson: { id, name, authType } });
+    }),
+  );
+
+  // After the list paths, which this pattern would match too.
+  for (const kind of ['live', 'vod'] as const) lessonDetail(server, kind);
+
+  server.route(
+    'GET',
+    '/education/schedule-live/:id/replay',
+    withAccount((ctx) => {
+      const found = findSchedule(ctx.server, ctx.params.id);
+      if (!found) return fail('课节不存在');
+      return ok(lessonData(ctx.server).replays[ctx.params.id] ?? []);
+    }),
+  );
+
+  server.route(
+    'POST',
+    '/education/schedule-live/validate-auth',
+    withAccount((ctx, account) => {
+      const { scheduleLiveId, password } = body(ctx);
+      const found = findSchedule(ctx.server, String(scheduleLiveId ?? ''));
+      if (!found) return fail('课节不存在');
+      const { lesson } = found;
+      const teacher = teaches(lesson, account.id);
+      const authType = lesson.record.authType;
+      if (authType === AUTH_PASSWORD && !teacher && decryptText(password) !== lesson.password) {
+        return fail('课程密码错误');
+      }
+      if (
+        (authType === AUTH_PAID || authType === AUTH_PRIVATE) &&
+        !teacher &&
+        !isEnrolled(lesson, account.id) &&
+        !(account.userType === ROLE_PATROL && account.businessId === lesson.businessId)
+      ) {
+        return fail('您未报名该课程');
+      }
+      return ok(null, '验证通过');
+    }),
+  );
+
+  server.route(
+    'GET',
+    '/education/categories/all',
+    withAccount((ctx) => {
+      const { businessId } = ctx.req.query;
+      const categories = lessonData(ctx.server)
+        .categories.filter((c) => c.businessId === businessId)
+        .map(({ id, name }) => ({ id, name }));
+      return ok(categories);
+    }),
+  );
+}

@@ -1,0 +1,2 @@
+export { signIn, withTestServer, type TestServerContext } from './testServer';
+export { nodeFormFile, PICTURE_FIXTURE } from './nodeFormFile';
