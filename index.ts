@@ -1,5 +1,20 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
+// Loading the root component loads the route tables and makes the stores of the root store.
 import App from './src/core/App';
+import { installE2eHook } from './src/core/e2eHook';
+import { enableLongIntegers } from './src/core/messageCodec';
+import { getShellPlatform } from './src/core/platform/shellPlatform';
+import { configureState } from './src/core/stores/configureState';
 
+configureState();
+enableLongIntegers();
+const platform = getShellPlatform();
+// The boot screen hides the native splash itself once the app is drawing.
+platform.splashScreen.preventAutoHide().catch(() => undefined);
+platform.orientation.lockPortrait().catch(() => undefined);
+installE2eHook();
+
+AppRegistry.registerComponent('Tesmar2_RN', () => App);
 registerRootComponent(App);

@@ -9,7 +9,12 @@ import { E2E_API_PORT, E2E_DIST } from './harness';
 const api = `http://127.0.0.1:${E2E_API_PORT}`;
 if (!process.env.E2E_SKIP_BUILD) {
   buildWeb(
-    { EXPO_PUBLIC_SERVER_URL: `${api}/api/v2`, EXPO_PUBLIC_APP_STORE_LOOKUP_HOST: api },
+    {
+      EXPO_PUBLIC_SERVER_URL: `${api}/api/v2`,
+      EXPO_PUBLIC_APP_STORE_LOOKUP_HOST: api,
+      // Exposes the navigation and the root store to the tests (src/core/e2eHook.ts).
+      EXPO_PUBLIC_E2E: '1',
+    },
     E2E_DIST,
   );
 }

@@ -1,9 +1,140 @@
-import { Text, View } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import { UserStore } from '../accounts/stores/UserStore';
+import {
+  APP_COLOR_MODE,
+  APP_LANGUAGE,
+  USER_AGREEMENT,
+  USER_AGREEMENT_ACCEPTED,
+} from './config/storageKeys';
+import NavigatorStack from './navigation/NavigatorStack';
+import { getDevice } from './platform/device';
+import { getShellPlatform } from './platform/shellPlatform';
+import { useStore, type RootStore } from './stores/RootStore';
+import BootAnimation from './screens/BootAnimation';
+import UserPrivacy from './screens/UserPrivacy';
+import { darkTheme, theme } from './theme';
+import { delay } from './utils/delay';
+
+async function readAgreement(): Promise<boolean> {
+  try {
+    const value = await AsyncStorage.getItem(USER_AGREEMENT);
+    return typeof value === 'string' && value !== '';
+  } catch {
+    return false;
+  }
+}
+
+async function applyStoredColorMode({ systemStore }: RootStore): Promise<void> {
+  let stored: string | null;
+  try {
+    stored = await AsyncStorage.getItem(APP_COLOR_MODE);
+  } catch {
+    return; // keep the start value
+  }
+  if (stored === null || stored === 'system') {
+    await systemStore.setColorModeConfig({ mode: 'system', isSys: true });
+  } else if (stored === 'light' || stored === 'dark') {
+    await systemStore.setColorModeConfig({ mode: stored, isSys: false });
+  }
+}
+
+async function followSystemColorScheme({ systemStore }: RootStore): Promise<void> {
+  if ((await AsyncStorage.getItem(APP_COLOR_MODE)) !== 'system') return;
+  const scheme = getShellPlatform().appearance.getColorScheme();
+  await systemStore.setColorModeConfig({ mode: scheme, isSys: true });
+}
+
+async function applyStoredLanguage({ systemStore }: RootStore): Promise<void> {
+  let stored: string | null;
+  try {
+    stored = await AsyncStorage.getItem(APP_LANGUAGE);
+  } catch {
+    // Without a table every text would show as missing: use the device's language, and leave
+    // the stored choice alone since it could not be read.
+    await systemStore.setI18nConfig(null, false);
+    return;
+  }
+  await systemStore.setI18nConfig(stored);
+}
+
+async function loadCurrentUser({ userStore }: RootStore): Promise<void> {
+  const token = await UserStore.getToken();
+  if (!token) return;
+  const store = userStore as { queryUserInfo?: () => Promise<unknown> };
+  if (typeof store.queryUserInfo === 'function') await store.queryUserInfo();
+}
+
+const ignore = () => undefined;
+
+/** The root component: applies the stored settings, then shows the boot screen, the agreement or the navigators. */
+function App() {
+  const store = useStore();
+  const { systemStore } = store;
+  const [agreed, setAgreed] = useState(false);
+
+  useEffect(() => {
+    const platform = getShellPlatform();
+    platform.screenContainers.enable();
+    platform.iconFont.load().catch(ignore);
+
+    readAgreement().then(setAgreed);
+
+    applyStoredColorMode(store).catch(ignore);
+    const schemeChanged = delay(() => {
+      followSystemColorScheme(store).catch(ignore);
+    });
+    const schemeSubscription = platform.appearance.addChangeListener(() => schemeChanged());
+
+    applyStoredLanguage(store).catch(ignore);
+    const languageSubscription = platform.deviceLanguages.addChangeListener(() => {
+      applyStoredLanguage(store).catch(ignore);
+    });
+
+    loadCurrentUser(store).catch(ignore);
+
+    return () => {
+      schemeSubscription.remove();
+      languageSubscription.remove();
+    };
+  }, [store]);
+
+  const outApp = useCallback(async () => {
+    await AsyncStorage.removeItem(USER_AGREEMENT).catch(ignore);
+    setAgreed(await readAgreement());
+    getShellPlatform().appExit.exit();
+  }, []);
+
+  const goInApp = useCallback(async () => {
+    await AsyncStorage.setItem(USER_AGREEMENT, USER_AGREEMENT_ACCEPTED).catch(ignore);
+    setAgreed(await readAgreement());
+  }, []);
+
+  let content;
+  if (systemStore.showBootAnimation) content = <BootAnimation />;
+  else if (getDevice().os === 'android' && !agreed)
+    content = <UserPrivacy outApp={outApp} goInApp={goInApp} />;
+  else content = <NavigatorStack />;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>CaldrinTesmar</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={systemStore.colorMode === 'dark' ? darkTheme : theme}>
+          {content}
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+export default observer(App);
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

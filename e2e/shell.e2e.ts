@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { CARD_ROUTES, MODAL_ROUTES, TAB_ROUTES } from '../src/core/navigation/routeTables';
+import { startStack, type AppPage, type Stack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+/** Parameters to open each route with, for the routes that read some. */
+const SAMPLE_PARAMS: Record<string, object> = {
+  OnlineClassRoom: { roomId: 31, pathName: 'LectureList' },
+  LessonDetail: { lessonId: 1 },
+  LessonVodDetail: { lessonId: 2 },
+  LessonPlanList: { lessonId: 1 },
+  ChangeInfo: { name: 'nickName' },
+  MyCalendar: { message: '' },
+  LectureList: { lessonId: 1 },
+  LectureVodList: { lessonId: 2 },
+  LectureDetail: { lectureId: 5 },
+  HomeworkCreated: { lectureId: 5, lessonType: 'live' },
+  SearchPage: { text: '数学' },
+  LessonDraftBox: { lessonId: 3 },
+  Barner: { data: { name: '全部课程' } },
+  BalanceRechargeIOS: { message: '充值' },
+  ViewSummary: { id: 5 },
+  LessonVideoView: { name: 'a.mp4', url: 'http://127.0.0.1/a.mp4' },
+  HomeworkVideoPlayback: { url: 'http://127.0.0.1/a.mp4', back: 'HomeworkList' },
+  HomeworkInteraction: { infoId: 8, lectureId: 5 },
+  HomeworkStudentCom: { lectureId: 5 },
+  HomeworkTeacherCor: { lectureId: 5 },
+  HomeworkTeacherEdi: { lectureId: 5 },
+  HomeworkTeacherCom: { infoId: 9, lectureId: 8 },
+  HomeworkList: { id: 5, lessonType: 'live' },
+  AudioPlayer: { name: 'a.mp3', url: 'http://127.0.0.1/a.mp3' },
+  ReplayVideo: { id: 5 },
+};
+
+/** Waits for the test handle that builds with EXPO_PUBLIC_E2E=1 expose. */
+async function shellReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const shell = (window as any).__shell;
+      return !!shell && shell.navigationRef.isReady();
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+}
+
+/** The tab selected in the bottom tabs. */
+function selectedTab(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const root = (window as any).__shell.navigationRef.getRootState();
+    const tabs = root.routes[0].state?.routes[0].state;
+    return tabs?.routes[tabs.index].name;
+  });
+}
+
+/** Opens a route the way screens do: card routes through `Main`, the others by their own name. */
+async function open(page: Page, name: string, params?: object, card = false): Promise<void> {
+  await page.evaluate(
+    ([name, params, card]) => {
+      const { navigateTo, navigationRef } = (window as any).__shell;
+      if (card) navigateTo(navigationRef, 'Main', { screen: name, params });
+      else navigateTo(navigationRef, name, params);
+    },
+    [name, params, card] as const,
+  );
+}
+
+async function tabLabels(app: AppPage): Promise<string[]> {
+  const tabs = app.page.getByRole('tab');
+  await tabs.first().waitFor();
+  // Each tab holds its icon's glyph, then its label on a line of its own.
+  return (await tabs.allInnerTexts()).map((text) => (text.split('\n').pop() ?? '').trim());
+}
+
+test('boots to the Home tab with three bottom tabs while logged out', async () => {
+  const app = await stack.open();
+  await shellReady(app.page);
+  await app.page.waitForFunction(
+    () => (window as any).__shell.rootStore.systemStore.showBootAnimation === false,
+  );
+  assert.equal(await selectedTab(app.page), 'Home');
+  assert.deepEqual(await tabLabels(app), ['首页', '学习', '我的']);
+  assert.deepEqual(app.errors, []);
+});
+
+test('switches language and colour mode', async () => {
+  const app = await stack.open();
+  await shellReady(app.page);
+  await tabLabels(app);
+  const apply = (language: string, mode: string) =>
+    app.page.evaluate(
+      async ([language, mode]) => {
+        const { systemStore } = (window as any).__shell.rootStore;
+        await systemStore.setI18nConfig(language);
+        await systemStore.setColorModeConfig({ mode, isSys: false });
+      },
+      [language, mode] as const,
+    );
+  const background = () =>
+    app.page.evaluate(() => {
+      const bar = document.querySelector('[role="tablist"]') as HTMLElement | null;
+      return bar ? getComputedStyle(bar.parentElement ?? bar).backgroundColor : null;
+    });
+
+  await apply('zh', 'light');
+  await app.screenshot('shell-zh-light');
+  assert.equal(await background(), 'rgb(255, 255, 255)');
+
+  await apply('en', 'light');
+  await app.page.getByText('Learning').waitFor();
+  assert.deepEqual(await tabLabels(app), ['Home', 'Learning', 'Profile']);
+  await app.screenshot('shell-en-light');
+
+  await apply('en', 'dark');
+  await app.page.waitForFunction(() => {
+    const bar = document.querySelector('[role="tablist"]') as HTMLElement | null;
+    return !!bar && getComputedStyle(bar.parentElement ?? bar).backgroundColor === 'rgb(0, 0, 0)';
+  });
+  await app.screenshot('shell-en-dark');
+
+  await apply('zh', 'dark');
+  await app.page.getByText('学习').waitFor();
+  await app.screenshot('shell-zh-dark');
+
+  const stored = await app.page.evaluate(() => [
+    localStorage.getItem('APP_LANGUAGE'),
+    localStorage.getItem('APP_COLOR_MODE'),
+  ]);
+  assert.deepEqual(stored, ['zh', 'dark']);
+  assert.deepEqual(app.errors, []);
+});
+
+test('opens every route by name', async () => {
+  const app = await stack.open();
+  await shellReady(app.page);
+  await tabLabels(app);
+  const routes: [string, boolean][] = [
+    ...TAB_ROUTES.filter((name) => name !== 'CloudDisk').map(
+      (name) => [name, false] as [string, boolean],
+    ),
+    ...MODAL_ROUTES.map((name) => [name, false] as [string, boolean]),
+    ...CARD_ROUTES.map((name) => [name, true] as [string, boolean]),
+  ];
+  assert.equal(routes.length, 3 + 11 + 47);
+  for (const [name, card] of routes) {
+    await open(app.page, name, SAMPLE_PARAMS[name], card);
+    await app.page.waitForFunction(
+      (name) => (window as any).__shell.navigationRef.getCurrentRoute()?.name === name,
+      name,
+      { timeout: 5000 },
+    );
+    assert.deepEqual(app.errors, [], `opening ${name}`);
+  }
+  await app.screenshot('shell-last-route');
+});

@@ -1,0 +1,12 @@
+import { navigateTo } from './navigation/navigateTo';
+import { navigationRef } from './navigation/navigationRef';
+import { rootStore } from './stores/RootStore';
+
+/**
+ * Browser tests drive the shell through this handle. It exists only in builds made with
+ * EXPO_PUBLIC_E2E=1; the variable is inlined when the bundle is built.
+ */
+export function installE2eHook(): void {
+  if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
+  (window as unknown as { __shell: unknown }).__shell = { navigationRef, rootStore, navigateTo };
+}

@@ -1,0 +1,104 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { getShellPlatform } from '../platform/shellPlatform';
+import { useStore } from '../stores/RootStore';
+import { useAppTheme } from '../theme';
+import BottomTabs from './BottomTabs';
+import { linking } from './linking';
+import { navigationRef } from './navigationRef';
+import type { MainStackParamList, RootStackParamList } from './paramLists';
+import { CARD_ROUTES, MODAL_ROUTES } from './routeTables';
+import { screens } from './screens';
+
+const RootStack = createStackNavigator<RootStackParamList>();
+const MainStack = createStackNavigator<MainStackParamList>();
+
+/** `Main`: the bottom tabs, then every card route. */
+function MainNavigator() {
+  return (
+    <MainStack.Navigator initialRouteName="BottomTabs" screenOptions={{ headerShown: false }}>
+      <MainStack.Screen
+        name="BottomTabs"
+        component={BottomTabs}
+        options={{ gestureEnabled: false }}
+      />
+      {CARD_ROUTES.map((name) => (
+        <MainStack.Screen key={name} name={name} getComponent={screens[name]} />
+      ))}
+    </MainStack.Navigator>
+  );
+}
+
+function LinkSpinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+/** The navigators: the root stack in modal mode with `Main` first, then the modal routes. */
+function NavigatorStack() {
+  const { systemStore } = useStore();
+  const { colors } = useAppTheme();
+  const dark = systemStore.colorMode === 'dark';
+
+  // Each time the navigators are drawn the native splash is asked to go.
+  useEffect(() => {
+    getShellPlatform()
+      .splashScreen.hide()
+      .catch(() => undefined);
+  });
+
+  const navigationTheme = useMemo<NavigationTheme>(() => {
+    const base = dark ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: colors.primary,
+        background: colors.background,
+        card: colors.background,
+        text: colors.text,
+        notification: colors.notification,
+      },
+    };
+  }, [dark, colors]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      // The link table names routes that no navigator holds, on purpose (see linking.ts).
+      linking={linking as unknown as LinkingOptions<RootStackParamList>}
+      fallback={<LinkSpinner />}
+      theme={navigationTheme}
+    >
+      <RootStack.Navigator
+        initialRouteName="Main"
+        screenOptions={{ headerShown: false, presentation: 'modal' }}
+      >
+        <RootStack.Screen name="Main" component={MainNavigator} />
+        {MODAL_ROUTES.map((name) => (
+          <RootStack.Screen key={name} name={name} getComponent={screens[name]} />
+        ))}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default observer(NavigatorStack);
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+});

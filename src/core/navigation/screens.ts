@@ -1,0 +1,85 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+
+import type { ScreenRouteName } from './paramLists';
+
+/**
+ * Returns a route's screen component. The `require` sits inside the function so that a screen's
+ * code is loaded only when the screen is first shown, which keeps start-up light. To put a real
+ * screen in place of its placeholder, point the entry at its module:
+ *
+ *   Profile: () => require('../../accounts/screens/Profile').default,
+ */
+export type ScreenGetter = () => ComponentType<any>;
+
+const placeholder: ScreenGetter = () => require('./placeholders/RoutePlaceholder').default;
+
+/** The screen of every route, by route name. `CloudDisk` serves both the tab and the card route. */
+export const screens: Record<ScreenRouteName, ScreenGetter> = {
+  // Bottom tabs
+  Home: placeholder,
+  Lesson: placeholder,
+  CloudDisk: placeholder,
+  Profile: placeholder,
+
+  // Modal routes
+  OnlineClassRoom: placeholder,
+  LoginByPhone: placeholder,
+  LoginByName: placeholder,
+  LoginByScan: placeholder,
+  Register: placeholder,
+  noPhoneRegister: placeholder,
+  PrivacyAgreement: placeholder,
+  MoveFolderSelect: placeholder,
+  CaldrinDisk: placeholder,
+  UploadFile: placeholder,
+  UserAgreement: placeholder,
+
+  // Card routes
+  Search: placeholder,
+  LessonDetail: placeholder,
+  LessonVodDetail: placeholder,
+  LessonPlanList: placeholder,
+  ProfileDetail: placeholder,
+  AboutDetail: placeholder,
+  MyProfileDetail: placeholder,
+  MyQRDetail: placeholder,
+  MySchedule: placeholder,
+  ContactUs: placeholder,
+  ProblemFeedback: placeholder,
+  ChangeInfo: placeholder,
+  ChangeInfoSys: placeholder,
+  MyCalendar: placeholder,
+  BalanceDetail: placeholder,
+  FlowDetail: placeholder,
+  Recharge: placeholder,
+  Withdrawal: placeholder,
+  ParentsStudents: placeholder,
+  AllCourses: placeholder,
+  LectureList: placeholder,
+  LectureVodList: placeholder,
+  LectureDetail: placeholder,
+  StudentOfTeacher: placeholder,
+  CreateLessonsDemand: placeholder,
+  HomeworkCreated: placeholder,
+  SearchPage: placeholder,
+  CodeScan: placeholder,
+  LessonDraftBox: placeholder,
+  Barner: placeholder,
+  BalanceRechargeIOS: placeholder,
+  ViewSummary: placeholder,
+  LessonVideoView: placeholder,
+  CreateLessonCorrect: placeholder,
+  CreateLessonsLive: placeholder,
+  HomeworkVideoPlayback: placeholder,
+  SelectTeacherList: placeholder,
+  SectionInfo: placeholder,
+  HomeworkInteraction: placeholder,
+  HomeworkStudentCom: placeholder,
+  HomeworkTeacherCor: placeholder,
+  HomeworkTeacherEdi: placeholder,
+  HomeworkTeacherCom: placeholder,
+  HomeworkList: placeholder,
+  AudioPlayer: placeholder,
+  ReplayVideo: placeholder,
+};

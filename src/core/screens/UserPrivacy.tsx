@@ -1,0 +1,86 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import BaseView from '../components/BaseView';
+import { settings } from '../config/settings';
+import { getShellPlatform } from '../platform/shellPlatform';
+import { useAppTheme } from '../theme';
+
+export interface UserPrivacyProps {
+  /** Refuse and leave the app. */
+  outApp: () => void;
+  /** Accept and go on. */
+  goInApp: () => void;
+}
+
+function open(url: string) {
+  getShellPlatform()
+    .browser.openURL(url)
+    .catch(() => undefined);
+}
+
+/** The first-run agreement (Android). */
+export default function UserPrivacy({ outApp, goInApp }: UserPrivacyProps) {
+  const { colors } = useAppTheme();
+
+  // Each time it is drawn the native splash is asked to go.
+  useEffect(() => {
+    getShellPlatform()
+      .splashScreen.hide()
+      .catch(() => undefined);
+  });
+
+  const link = [styles.link, { color: colors.notification }];
+  return (
+    <BaseView useSafeArea={false}>
+      <View style={[styles.header, { backgroundColor: colors.background }]}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          用户及隐私协议
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={[styles.text, { color: colors.text }]}>
+          感谢您下载并使用CaldrinTesmar！我们非常重视您的个人信息和隐私保护。为了更好地保障您的权益，请您认真阅读下面协议的全部内容，同意并接受全部条款后，开始使用我们的产品和服务。
+        </Text>
+        <Text style={[styles.links, { color: colors.placeholder }]}>
+          {'点击查看 '}
+          <Text
+            accessibilityRole="link"
+            style={link}
+            onPress={() => open(settings.privacyAgreementUrl)}
+          >
+            《隐私协议》
+          </Text>
+          {' 和'}
+          <Text
+            accessibilityRole="link"
+            style={link}
+            onPress={() => open(settings.userAgreementUrl)}
+          >
+            《用户协议》
+          </Text>
+        </Text>
+        <View style={styles.buttons}>
+          <Button mode="outlined" style={styles.button} onPress={outApp}>
+            不同意退出
+          </Button>
+          <Button mode="contained" style={styles.button} onPress={goInApp}>
+            同意并继续
+          </Button>
+        </View>
+      </View>
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 48, paddingBottom: 16, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '600' },
+  body: { paddingHorizontal: 24 },
+  text: { fontSize: 16, lineHeight: 26 },
+  links: { marginTop: 24, fontSize: 15, textAlign: 'center' },
+  link: { fontSize: 15 },
+  buttons: { marginTop: 32, flexDirection: 'row', justifyContent: 'center' },
+  button: { marginHorizontal: 8 },
+});
