@@ -1,7 +1,229 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { Api } from '../api/Api';
+import type { BaseViewRef } from '../components/BaseView';
+import { appConfig } from '../config/appConfig';
+import { settings } from '../config/settings';
+import {
+  getAppUpdate,
+  type AppStoreLookupReply,
+  type PackageDownload,
+} from '../platform/appUpdate';
+import { getDevice } from '../platform/device';
+
+export const BaseUrl = '/auth';
+
+const ANDROID_UPDATE_URL = '/auth/public/app/query-update-android';
+
+/** No progress for this long ends a download as interrupted. */
+export const DOWNLOAD_STALL_MS = 7000;
+
+const TEXT_UP_TO_DATE = '当前是最新版本';
+const TEXT_OFFLINE = '断网了';
+const TEXT_CONNECTION_FAILED = '网络连接失败';
+const TEXT_INTERRUPTED = '网络中断';
+
+/** What of the screen container the update check uses. */
+export type UpdateMessageTarget = Pick<BaseViewRef, 'showMessage'>;
+
+/** A screen's reference to its container; `current` is null once that screen has closed. */
+export interface UpdateContainerRef {
+  readonly current: UpdateMessageTarget | null;
+}
+
+/** The newest Android package as the server describes it. */
+export interface AndroidRelease {
+  version: string;
+  download_url: string;
+}
+
+/** The parts of a version text ("2.1.8") as numbers; null when a part is not a whole number. */
+function versionParts(text: string): number[] | null {
+  const parts = text.trim().split('.');
+  if (!parts.every((part) => /^\d+$/.test(part))) return null;
+  return parts.map(Number);
+}
+
+function versionText(value: unknown): string {
+  if (typeof value !== 'string') throw new Error('The update reply holds no version');
+  return value;
+}
+
+/** Only an https address is handed to the installer or opened as the store page. */
+function isHttpsUrl(value: unknown): value is string {
+  return typeof value === 'string' && /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(value);
+}
+
+function firstStoreResult(reply: AppStoreLookupReply) {
+  const count = reply.resultCount;
+  if (typeof count !== 'number' || !(count > 0)) return null;
+  return reply.results?.[0] ?? {};
+}
+
+function logOpenError(error: unknown): void {
+  console.error('An error occurred', error);
+}
 
 export class CheckUpdateStore {
+  /** The app's identifier in the App Store. */
+  static appId: string = settings.appStoreId;
+
+  /**
+   * True when `latest` is newer than `current` ("v2.1.8": its first character is a prefix).
+   * The parts are compared as numbers, a missing part counting as 0; a version that is not
+   * whole numbers joined by points is never newer.
+   */
+  static checkVersion(current: string, latest: string): boolean {
+    const have = versionParts(current.slice(1));
+    const offered = versionParts(latest);
+    if (!have || !offered) return false;
+    for (let i = 0; i < Math.max(have.length, offered.length); i++) {
+      const a = have[i] ?? 0;
+      const b = offered[i] ?? 0;
+      if (a !== b) return a < b;
+    }
+    return false;
+  }
+
+  /** A newer version exists and the dialog is shown. */
+  needUpdate = false;
+  /** The App Store page (iOS) or the package address (Android) of the newer version. */
+  updateUrl = '';
+  /** Download progress, 0 to 1. */
+  progress = 0;
+  /** A download runs: the dialog shows its progress instead of the buttons. */
+  showProgress = false;
+  /** The container of the screen that started the latest check. */
+  baseViewUseRef: UpdateContainerRef | null = null;
+
   constructor() {
-    makeAutoObservable(this);
+    // The container reference is kept as it is: React fills in its `current`.
+    makeAutoObservable(this, { baseViewUseRef: observableRef });
+  }
+
+  /**
+   * Looks for a newer version and offers it through `needUpdate`. Resolves a text for the
+   * caller to show, or false or nothing when there is nothing to show; rejects when the
+   * App Store cannot be asked or a reply holds no version.
+   */
+  async checkUpdate(
+    container: UpdateContainerRef | null,
+    showLatest: boolean,
+  ): Promise<string | false | undefined> {
+    this.baseViewUseRef = container;
+    const os = getDevice().os;
+    if (os === 'ios') {
+      const result = firstStoreResult(await getAppUpdate().lookUpAppStore(CheckUpdateStore.appId));
+      if (!result) return showLatest ? TEXT_OFFLINE : undefined;
+      const newer = CheckUpdateStore.checkVersion(appConfig.VERSION, versionText(result.version));
+      return this.offer(newer, result.trackViewUrl, showLatest);
+    }
+    if (os === 'android') {
+      const reply = await Api.getInstance.get<AndroidRelease>({
+        url: ANDROID_UPDATE_URL,
+        withToken: false,
+      });
+      if (!reply.success) return showLatest ? TEXT_CONNECTION_FAILED : undefined;
+      const newer = CheckUpdateStore.checkVersion(
+        appConfig.VERSION,
+        versionText(reply.result?.version),
+      );
+      return this.offer(newer, reply.result?.download_url, showLatest);
+    }
+    return undefined;
+  }
+
+  private offer(newer: boolean, url: unknown, showLatest: boolean): string | false {
+    this.needUpdate = newer;
+    if (newer) {
+      this.updateUrl = typeof url === 'string' ? url : '';
+      return false;
+    }
+    return showLatest ? TEXT_UP_TO_DATE : false;
+  }
+
+  /** Whether a newer version exists; changes nothing. */
+  async autoMaticDetection(): Promise<boolean> {
+    if (getDevice().os === 'ios') {
+      const result = firstStoreResult(await getAppUpdate().lookUpAppStore(CheckUpdateStore.appId));
+      if (!result) return false;
+      return CheckUpdateStore.checkVersion(appConfig.VERSION, versionText(result.version));
+    }
+    const reply = await Api.getInstance.get<AndroidRelease>({
+      url: ANDROID_UPDATE_URL,
+      withToken: false,
+    });
+    if (!reply.success) return false;
+    return CheckUpdateStore.checkVersion(appConfig.VERSION, versionText(reply.result?.version));
+  }
+
+  /** Starts the update the dialog offers: the App Store page on iOS, download and install on Android. */
+  async startDownload(): Promise<void> {
+    const os = getDevice().os;
+    if (os === 'ios') {
+      const url = this.updateUrl;
+      if (isHttpsUrl(url)) {
+        getAppUpdate().openStorePage(url).catch(logOpenError);
+      } else {
+        logOpenError(new Error(`Not an App Store address: ${url}`));
+      }
+      this.needUpdate = false;
+      return;
+    }
+    if (os !== 'android') return;
+
+    this.showProgress = true;
+    const url = this.updateUrl;
+    if (!isHttpsUrl(url)) {
+      this.resetProgress(false);
+      return;
+    }
+    let download: PackageDownload;
+    try {
+      download = await getAppUpdate().downloadAndInstall(url);
+    } catch {
+      this.resetProgress(false);
+      return;
+    }
+
+    let stallTimer: ReturnType<typeof setTimeout> | null = null;
+    let lastPercent: number | null = null;
+    const cancelStall = () => {
+      if (stallTimer !== null) clearTimeout(stallTimer);
+      stallTimer = null;
+    };
+    const subscription = download.addProgressListener((percent) => {
+      lastPercent = percent;
+      runInAction(() => {
+        this.progress = percent / 100;
+      });
+      cancelStall();
+      if (percent < 100) {
+        stallTimer = setTimeout(() => {
+          stallTimer = null;
+          this.resetProgress(false);
+        }, DOWNLOAD_STALL_MS);
+      } else {
+        this.resetProgress(true);
+      }
+    });
+    download.finished.then(
+      () => subscription.remove(),
+      () => {
+        subscription.remove();
+        // A failure is reported unless the dialog already closed for this download.
+        const reported = lastPercent !== null && (lastPercent >= 100 || stallTimer === null);
+        cancelStall();
+        if (!reported) this.resetProgress(false);
+      },
+    );
+  }
+
+  /** Closes the dialog and clears the download state; an unfinished download says so. */
+  resetProgress(done: boolean): void {
+    this.progress = 0;
+    this.showProgress = false;
+    this.needUpdate = false;
+    if (!done) this.baseViewUseRef?.current?.showMessage(TEXT_INTERRUPTED, 2, true);
   }
 }

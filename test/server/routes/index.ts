@@ -1,4 +1,5 @@
 import type { TestServer } from '../app';
+import appUpdateRoutes from './appUpdate';
 import authRoutes from './auth';
 import businessRoutes from './business';
 import educationRoutes from './education';
@@ -13,6 +14,7 @@ const modules: RouteModule[] = [
   authRoutes,
   uploadRoutes,
   testReplyRoutes,
+  appUpdateRoutes,
   educationRoutes,
   businessRoutes,
   lessonPeopleRoutes,
