@@ -20,12 +20,12 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   Home: placeholder,
   Lesson: placeholder,
   CloudDisk: placeholder,
-  Profile: placeholder,
+  Profile: () => require('../../accounts/screens/Profile').default,
 
   // Modal routes
   OnlineClassRoom: placeholder,
-  LoginByPhone: placeholder,
-  LoginByName: placeholder,
+  LoginByPhone: () => require('../../accounts/screens/LoginByPhone').default,
+  LoginByName: () => require('../../accounts/screens/LoginByName').default,
   LoginByScan: placeholder,
   Register: placeholder,
   noPhoneRegister: placeholder,

@@ -4,6 +4,7 @@ import authRoutes from './auth';
 import businessRoutes from './business';
 import educationRoutes from './education';
 import lessonPeopleRoutes from './lessonPeople';
+import settingRoutes from './setting';
 import testReplyRoutes from './testReplies';
 import uploadRoutes from './uploads';
 
@@ -18,6 +19,7 @@ const modules: RouteModule[] = [
   educationRoutes,
   businessRoutes,
   lessonPeopleRoutes,
+  settingRoutes,
 ];
 
 export function registerAll(server: TestServer): TestServer {

@@ -1,0 +1,108 @@
+// Logging in through the browser, by phone and SMS code and by user name, password and captcha,
+// against the local test server; the Profile tab then shows the account.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { CAPTCHA_ANSWER, SEEDED_ACCOUNTS, SMS_CODE } from '../test/server/data/accounts';
+import { startStack, type Stack } from './harness';
+
+const WELCOME = '欢迎来到CaldrinTesmar';
+const TIMEOUT = 30000;
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+beforeEach(() => {
+  stack.api.reset();
+});
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(label) });
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label });
+
+/**
+ * From the start of the app to the phone login: the Home tab opens it when no token is stored;
+ * until it does, the logged-out Profile header leads there.
+ */
+async function reachPhoneLogin(page: Page): Promise<void> {
+  const welcome = page.getByText(WELCOME);
+  await Promise.race([
+    welcome.waitFor({ timeout: TIMEOUT }),
+    tab(page, '我的').waitFor({ timeout: TIMEOUT }),
+  ]);
+  if (!(await welcome.isVisible())) {
+    await tab(page, '我的').click();
+    await page.getByText('请登录').click();
+  }
+  await welcome.waitFor({ timeout: TIMEOUT });
+}
+
+async function expectProfileHeader(page: Page, name: string, role: string): Promise<void> {
+  await page.getByText(name, { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByText('示例学校', { exact: true }).waitFor();
+  await page.getByText(role, { exact: true }).waitFor();
+  await page.getByText('详细信息').waitFor();
+  for (const row of ['个人信息', '扫码登录PC端', '应用设置', '关于']) {
+    await page.getByText(row, { exact: true }).waitFor();
+  }
+  assert.equal(await page.getByText('请登录').count(), 0);
+}
+
+test('logs in by phone and SMS code, lands on Home, and the Profile tab shows the account', async () => {
+  const teacher = SEEDED_ACCOUNTS.teacher;
+  const app = await stack.open();
+  const { page } = app;
+  await reachPhoneLogin(page);
+
+  await field(page, '手机号码').fill(teacher.phone);
+  await page.getByRole('button', { name: '获取短信验证码' }).click();
+  await page.getByText('发送成功').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(stack.api.requestsTo('/auth/public/generate-sms')[0].body, {
+    phone: teacher.phone,
+    mode: 1,
+  });
+  await app.screenshot('login-phone-sms-sent');
+
+  await field(page, '短信验证码').fill(SMS_CODE);
+  await page.getByRole('button', { name: '登陆' }).click();
+  await page.getByText(WELCOME).waitFor({ state: 'detached', timeout: TIMEOUT });
+  assert.equal(await tab(page, '首页').getAttribute('aria-selected'), 'true');
+  assert.equal(stack.api.requestsTo('/auth/public/login-by-phone').length, 1);
+  assert.equal(stack.api.requestsTo('/auth/users/current').length, 1);
+
+  await tab(page, '我的').click();
+  await expectProfileHeader(page, teacher.nickName, '身份：教师');
+  await app.screenshot('login-phone-profile');
+  assert.deepEqual(app.errors, []);
+});
+
+test('logs in by user name, password and captcha, back on the tab last selected', async () => {
+  const student = SEEDED_ACCOUNTS.student;
+  const app = await stack.open();
+  const { page } = app;
+  await tab(page, '我的').click();
+  await page.getByText('请登录').click();
+  await page.getByText(WELCOME).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('link', { name: '用户名登录' }).click();
+
+  await page.getByText('欢迎登陆CaldrinTesmar').waitFor({ timeout: TIMEOUT });
+  await page.locator('img[src^="data:image/"]').waitFor({ timeout: TIMEOUT });
+  await field(page, '用户名').fill(student.username);
+  await field(page, '密码').fill(student.password);
+  await field(page, '验证码').fill(CAPTCHA_ANSWER);
+  await app.screenshot('login-name-filled');
+  await page.getByRole('button', { name: '登陆' }).click();
+
+  await expectProfileHeader(page, student.nickName, '身份：学生');
+  assert.equal(await tab(page, '我的').getAttribute('aria-selected'), 'true');
+  const [login] = stack.api.requestsTo('/auth/public/login-by-username');
+  const body = login.body as Record<string, string>;
+  assert.equal(body.username, student.username);
+  assert.notEqual(body.password, student.password);
+  await app.screenshot('login-name-profile');
+  assert.deepEqual(app.errors, []);
+});

@@ -1,0 +1,329 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fail } from '../../../test/server';
+import { SEEDED_ACCOUNTS, SMS_CODE } from '../../../test/server/data/accounts';
+import { withTestServer } from '../../../test/support/testServer';
+import { createRootStore, type RootStore } from '../../core/stores/RootStore';
+import { UserStore } from '../stores/UserStore';
+import {
+  focusedRoutes,
+  inErrorLook,
+  openRoute,
+  openStacks,
+  renderInApp,
+  restoreScreens,
+  until,
+  useFakeClock,
+} from '../testing/renderInApp';
+import LoginByPhone from './LoginByPhone';
+
+const ctx = withTestServer();
+const teacher = SEEDED_ACCOUNTS.teacher;
+const SMS_PATH = '/auth/public/generate-sms';
+const LOGIN_PATH = '/auth/public/login-by-phone';
+
+let store: RootStore;
+beforeEach(() => {
+  store = createRootStore();
+});
+afterEach(() => {
+  // A lock armed under real timers would keep Jest waiting for its 60 s.
+  store.userStore.releaseLoginTime();
+  jest.useRealTimers();
+});
+afterAll(restoreScreens);
+
+async function openLogin() {
+  await renderInApp({ LoginByPhone }, store);
+  await openRoute('LoginByPhone');
+}
+
+const phoneField = () => screen.getByLabelText('手机号码');
+const codeField = () => screen.getByLabelText('短信验证码');
+const smsButton = () => screen.getByRole('button', { name: '获取短信验证码' });
+const loginButton = () => screen.getByRole('button', { name: '登陆' });
+
+function type(phone: string, code: string) {
+  fireEvent.changeText(phoneField(), phone);
+  fireEvent.changeText(codeField(), code);
+}
+
+/** Lets `ms` pass on the fake clock. */
+async function pass(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('opening the phone login', () => {
+  function fillPerUserState() {
+    Object.assign(store.lessonCreateStore, {
+      selectArray: [1, 2, 3],
+      classNames: '数学',
+      classPrice: '30',
+      classSizes: 40,
+      scheduleList: [{}],
+      attachments: [{ id: 1, url: 'u' }],
+      selectedImages: [{}],
+      originAttachmentImages: ['u'],
+    });
+    store.createVodStore.sectionVodInfo = [{}];
+    store.lessonDetailStore.lessonClassOfTeacher = [{ id: 1 } as never];
+    Object.assign(store.homeworkStore, {
+      homeworkDetail: {},
+      homeworkTeacher: {},
+      completedHomeworkStudent: [{}],
+      unfinishedHomeworkStudent: [{}],
+      unfinishedHomeworkTeacher: [{}],
+      completedHomeworkTeacher: [{}],
+    });
+    Object.assign(store.caldrinDiskStore, {
+      allResourcesAllList: [{}],
+      allResourcesList: [{}],
+      allResourcesInfo: {},
+      selects: ['9'],
+      parentId: '42',
+    });
+  }
+
+  function expectCleared() {
+    expect(store.lessonCreateStore).toMatchObject({
+      selectArray: [0, 0, 0],
+      classNames: '',
+      classPrice: '',
+      classSizes: 0,
+      scheduleList: [],
+      attachments: [],
+      selectedImages: [],
+      originAttachmentImages: [],
+    });
+    expect(store.createVodStore.sectionVodInfo).toEqual([]);
+    expect(store.lessonDetailStore.lessonClassOfTeacher).toEqual([]);
+    expect(store.homeworkStore).toMatchObject({
+      homeworkDetail: null,
+      homeworkTeacher: null,
+      completedHomeworkStudent: [],
+      unfinishedHomeworkStudent: [],
+      unfinishedHomeworkTeacher: [],
+      completedHomeworkTeacher: [],
+    });
+    expect(store.caldrinDiskStore).toMatchObject({
+      allResourcesAllList: [],
+      allResourcesList: [],
+      allResourcesInfo: null,
+      selects: [],
+      parentId: '0',
+    });
+  }
+
+  it('clears the earlier account state of the other stores, and again when `message` changes', async () => {
+    fillPerUserState();
+    await openLogin();
+    expectCleared();
+    expect(store.settingStore.userAgreeModal).toBe(true);
+
+    fillPerUserState();
+    await openRoute('LoginByPhone', { message: 'again' });
+    expectCleared();
+  });
+});
+
+describe('field checks of the phone login', () => {
+  it.each<[string, string, string, 'phone' | 'code' | null]>([
+    ['an 11-digit number beginning with 1 and a 4-digit code', '13800000001', '1234', null],
+    ['an empty number', '', '1234', 'phone'],
+    ['10 digits', '1380000000', '1234', 'phone'],
+    ['11 digits not beginning with 1', '23800000001', '1234', 'phone'],
+    ['a number with a blank, kept as typed', '1380000000 ', '1234', 'phone'],
+    ['an empty code', '13800000001', '', 'code'],
+    ['a 6-digit code, which the field accepts', '13800000001', '123456', 'code'],
+    ['a 3-digit code', '13800000001', '123', 'code'],
+  ])('%s', async (_case, phone, code, failing) => {
+    await openLogin();
+    type(phone, code);
+    expect(phoneField().props.value).toBe(phone);
+    fireEvent.press(loginButton());
+    await until(() => {
+      if (failing === null) expect(ctx.server.requestsTo(LOGIN_PATH)).toHaveLength(1);
+      else expect(inErrorLook(failing === 'phone' ? phoneField() : codeField())).toBe(true);
+    });
+    if (failing !== null) {
+      expect(inErrorLook(failing === 'phone' ? codeField() : phoneField())).toBe(false);
+      expect(ctx.server.requestsTo(LOGIN_PATH)).toHaveLength(0);
+      expect(screen.queryByText(/必须填写/)).toBeNull();
+    }
+  });
+
+  it('checks nothing while typing before a submit, and each change after a failed one', async () => {
+    await openLogin();
+    fireEvent.changeText(phoneField(), '2');
+    await act(async () => undefined);
+    expect(inErrorLook(phoneField())).toBe(false);
+
+    fireEvent.press(loginButton());
+    await until(() => expect(inErrorLook(phoneField())).toBe(true));
+    fireEvent.changeText(phoneField(), '13800000001');
+    await until(() => expect(inErrorLook(phoneField())).toBe(false));
+    fireEvent.changeText(phoneField(), '1380000000');
+    await until(() => expect(inErrorLook(phoneField())).toBe(true));
+  });
+
+  it('takes at most 11 characters for the number and 6 for the code, on their keypads', async () => {
+    await openLogin();
+    expect(phoneField().props).toMatchObject({ maxLength: 11, keyboardType: 'phone-pad' });
+    expect(codeField().props).toMatchObject({ maxLength: 6, keyboardType: 'number-pad' });
+    expect(screen.getByPlaceholderText('请输入11位手机号码')).toBeTruthy();
+    expect(screen.getByPlaceholderText('请输入6位短信验证码')).toBeTruthy();
+  });
+});
+
+describe('the SMS button', () => {
+  it('sends the code without checking the code field, then locks for 60 s, pressing doing nothing meanwhile', async () => {
+    await openLogin();
+    useFakeClock();
+    type(teacher.phone, '');
+    fireEvent.press(smsButton());
+    await until(() => expect(screen.getByText('发送成功')).toBeTruthy());
+
+    expect(ctx.server.requestsTo(SMS_PATH)[0].body).toEqual({ phone: teacher.phone, mode: 1 });
+    expect(inErrorLook(codeField())).toBe(false);
+    expect(store.userStore.canLoginBind).toBe(true);
+    expect(smsButton()).toBeDisabled();
+
+    await pass(1400);
+    expect(smsButton()).toHaveStyle({ opacity: 0.2 });
+    expect(screen.queryByText('发送成功')).toBeTruthy();
+    await pass(200);
+    expect(screen.queryByText('发送成功')).toBeNull();
+
+    // While the lock runs a press sends nothing.
+    await pass(10000);
+    fireEvent.press(smsButton());
+    await act(async () => undefined);
+    expect(ctx.server.requestsTo(SMS_PATH)).toHaveLength(1);
+
+    // The code field's check is back for the login button.
+    fireEvent.press(loginButton());
+    await until(() => expect(inErrorLook(codeField())).toBe(true));
+    expect(ctx.server.requestsTo(LOGIN_PATH)).toHaveLength(0);
+
+    await pass(50000);
+    expect(smsButton()).not.toBeDisabled();
+    await pass(300);
+    expect(smsButton()).toHaveStyle({ opacity: 0.9 });
+    fireEvent.press(smsButton());
+    await until(() => expect(ctx.server.requestsTo(SMS_PATH)).toHaveLength(2));
+  });
+
+  it('sends nothing for a number that fails its check', async () => {
+    await openLogin();
+    type('1380000000', '');
+    fireEvent.press(smsButton());
+    await until(() => expect(inErrorLook(phoneField())).toBe(true));
+    expect(ctx.server.requestsTo(SMS_PATH)).toHaveLength(0);
+    expect(store.userStore.canLoginBind).toBe(false);
+  });
+
+  it('after a failed send shows the text for 1.5 s and releases the lock, whose new run lasts its full 60 s', async () => {
+    await openLogin();
+    useFakeClock();
+    ctx.server.override('POST', SMS_PATH, fail('短信发送过于频繁'));
+    type(teacher.phone, '');
+    fireEvent.press(smsButton());
+    await until(() => expect(screen.getByText('短信发送过于频繁')).toBeTruthy());
+    expect(store.userStore.canLoginBind).toBe(false);
+    expect(smsButton()).not.toBeDisabled();
+    await pass(1600);
+    expect(smsButton()).toHaveStyle({ opacity: 0.9 });
+    expect(screen.queryByText('短信发送过于频繁')).toBeNull();
+
+    ctx.server.reset();
+    await pass(20000);
+    fireEvent.press(smsButton());
+    await until(() => expect(screen.getByText('发送成功')).toBeTruthy());
+    // The first run's timer is gone: it does not end the second run after 40 s.
+    await pass(59000);
+    expect(store.userStore.canLoginBind).toBe(true);
+    await pass(1000);
+    expect(store.userStore.canLoginBind).toBe(false);
+  });
+});
+
+describe('the login button', () => {
+  it('logs in, loads the account and opens the Home tab, closing the login', async () => {
+    await openLogin();
+    type(teacher.phone, SMS_CODE);
+    fireEvent.press(loginButton());
+    await until(() => expect(focusedRoutes()).toEqual(['Main', 'BottomTabs', 'Home']));
+
+    expect(openStacks()).toEqual({ root: ['Main'], main: ['BottomTabs'] });
+    expect(ctx.server.requestsTo(LOGIN_PATH)[0].body).toMatchObject({
+      phone: teacher.phone,
+      code: SMS_CODE,
+    });
+    expect(await UserStore.getToken()).toMatch(/-1001$/);
+    expect(store.userStore.login).toBe(true);
+    expect(store.userStore.userInfoDetail).toMatchObject({ id: '1001', username: 'teacher01' });
+  });
+
+  it('shows a refusal for 5 s, keeps the fields and leaves the SMS lock armed', async () => {
+    await openLogin();
+    useFakeClock();
+    type(teacher.phone, '0000');
+    fireEvent.press(loginButton());
+    await until(() => expect(screen.getByText('短信验证码错误')).toBeTruthy());
+
+    expect(phoneField().props.value).toBe(teacher.phone);
+    expect(codeField().props.value).toBe('0000');
+    expect(smsButton()).toBeDisabled();
+    await pass(4900);
+    expect(screen.queryByText('短信验证码错误')).toBeTruthy();
+    await pass(200);
+    expect(screen.queryByText('短信验证码错误')).toBeNull();
+    expect(focusedRoutes()).toEqual(['LoginByPhone']);
+  });
+
+  it('stays, logged in, when the account cannot be loaded', async () => {
+    await openLogin();
+    ctx.server.override('GET', '/auth/users/current', fail('服务器忙'));
+    type(teacher.phone, SMS_CODE);
+    fireEvent.press(loginButton());
+    await until(() => expect(ctx.server.requestsTo('/auth/users/current')).toHaveLength(1));
+    await act(async () => undefined);
+
+    expect(focusedRoutes()).toEqual(['LoginByPhone']);
+    expect(store.userStore.login).toBe(true);
+    expect(store.userStore.userInfoDetail).toEqual({});
+    expect(screen.queryByText('服务器忙')).toBeNull();
+  });
+
+  it('sends one request at a time: presses while one is in flight do nothing', async () => {
+    await openLogin();
+    ctx.server.override('POST', LOGIN_PATH, { ...fail('短信验证码错误'), delayMs: 150 });
+    type(teacher.phone, '0000');
+    fireEvent.press(loginButton());
+    await until(() => expect(screen.getByText('登录中...')).toBeTruthy());
+    fireEvent.press(loginButton());
+    fireEvent.press(loginButton());
+    await until(() => expect(screen.getByText('短信验证码错误')).toBeTruthy());
+    expect(ctx.server.requestsTo(LOGIN_PATH)).toHaveLength(1);
+
+    fireEvent.press(loginButton());
+    await until(() => expect(ctx.server.requestsTo(LOGIN_PATH)).toHaveLength(2));
+  });
+});
+
+describe('the links', () => {
+  it.each([
+    ['用户名登录', ['LoginByName']],
+    ['立即注册', ['Register']],
+    ['《用户协议》', ['UserAgreement']],
+    ['《隐私协议》', ['PrivacyAgreement']],
+  ])('%s opens %p', async (text, route) => {
+    await openLogin();
+    fireEvent.press(screen.getByRole('link', { name: text }));
+    await act(async () => undefined);
+    expect(focusedRoutes()).toEqual(route);
+  });
+});

@@ -1,0 +1,64 @@
+import type { RegisterOptions } from 'react-hook-form';
+
+import { t } from '../../../core/i18n';
+
+/** An 11-digit mobile number beginning with 1. */
+export const PHONE_PATTERN = /^1\d{10}$/;
+/** The SMS code and the captcha: exactly four digits. */
+export const FOUR_DIGITS = /^\d{4}$/;
+export const USER_NAME_PATTERN = /^.{1,30}$/;
+export const PASSWORD_PATTERN = /^.{6,30}$/;
+
+/** What each field accepts at most, in characters. */
+export const MAX_LENGTH = {
+  phone: 11,
+  smsCode: 6,
+  userName: 30,
+  password: 30,
+  captcha: 4,
+} as const;
+
+// The required texts are carried by the rules only: the screens show a failing field by its
+// error look, never by a text.
+export const phoneRules = (): RegisterOptions => ({
+  required: t('loginByPhone.mobileMust'),
+  pattern: PHONE_PATTERN,
+});
+
+export const userNameRules = (): RegisterOptions => ({
+  required: t('loginByName.requiredUserName'),
+  pattern: USER_NAME_PATTERN,
+});
+
+export const passwordRules = (): RegisterOptions => ({
+  required: t('loginByName.requiredPassword'),
+  pattern: PASSWORD_PATTERN,
+});
+
+export const captchaRules = (): RegisterOptions => ({
+  required: t('loginByName.requiredCaptcha'),
+  pattern: FOUR_DIGITS,
+});
+
+/** Whether the SMS code counts in the form's check: not while a code is being asked for. */
+export class CodeCheck {
+  private paused = false;
+
+  get active(): boolean {
+    return !this.paused;
+  }
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
+  }
+}
+
+/** The SMS code's rules (required, four digits), which hold only while `check` is active. */
+export const smsCodeRules = (check: CodeCheck): RegisterOptions => ({
+  validate: (value: unknown) =>
+    !check.active || (typeof value === 'string' && FOUR_DIGITS.test(value)),
+});
