@@ -12,10 +12,6 @@ export interface Settings {
    * the browser tests). Read at build time from EXPO_PUBLIC_SERVER_URL, else `extra.serverUrl`.
    */
   serverUrl: string;
-  /** Replaces the room server address when set (EXPO_PUBLIC_WEBSOCKET_URL). */
-  websocketUrl: string;
-  /** Replaces the whiteboard page address when set (EXPO_PUBLIC_WHITEBOARD_URL). */
-  whiteboardUrl: string;
   wxAppId: string;
   wxUniversalLink: string;
   appStoreId: string;
@@ -33,8 +29,6 @@ export interface Settings {
 export const DEFAULT_SETTINGS: Settings = {
   apiHost: 'api.tesmar.example',
   serverUrl: '',
-  websocketUrl: '',
-  whiteboardUrl: '',
   wxAppId: 'wx0000000000000000',
   wxUniversalLink: 'https://tesmar.example/app/',
   appStoreId: '0000000000',
@@ -57,10 +51,6 @@ function readSettings(): Settings {
   // Expo inlines EXPO_PUBLIC_* variables into the bundle when it is built.
   const envServer = process.env.EXPO_PUBLIC_SERVER_URL;
   if (envServer) merged.serverUrl = envServer;
-  const envSocket = process.env.EXPO_PUBLIC_WEBSOCKET_URL;
-  if (envSocket) merged.websocketUrl = envSocket;
-  const envBoard = process.env.EXPO_PUBLIC_WHITEBOARD_URL;
-  if (envBoard) merged.whiteboardUrl = envBoard;
   const envLookup = process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_HOST;
   if (envLookup) merged.appStoreLookupHost = envLookup;
   return merged;

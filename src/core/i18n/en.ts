@@ -6,6 +6,21 @@ import { settings } from '../config/settings';
  * the blanks at the ends of the recharge notes separate the words of a row.
  */
 
+// The coin's terms, set side by side in rows by the recharge notes and the in-app purchase
+// screen; both namespaces hold them alike.
+const coinTerms = {
+  unit: 'Tesmar币',
+  purchased: '1.Purchased Tesmar币 ',
+  tb: '2.Tesmar币 ',
+  noSupport: 'No Support ',
+  withdrawalAndRefund: 'Withdrawal、refund',
+  onlySupport: 'Only supported ',
+  purchaseCoursesOnIOSApp: 'Purchase courses on IOS app.',
+  coursesPurchasedBy: '3.Courses Purchased By Tesmar币 ',
+  refund: 'Refund.',
+  pleaseCall: `4.If you have any questions, please call ${settings.officePhone}.`,
+} as const;
+
 const en = {
   photo: {
     photograph: 'photograph',
@@ -155,16 +170,7 @@ const en = {
     accountFrozenBalance: 'Frozen balance',
     weChat: 'We chat',
     alipay: 'Alipay',
-    unit: 'Tesmar币',
-    purchased: '1.Purchased Tesmar币 ',
-    tb: '2.Tesmar币 ',
-    noSupport: 'No Support ',
-    withdrawalAndRefund: 'Withdrawal、refund',
-    onlySupport: 'Only supported ',
-    purchaseCoursesOnIOSApp: 'Purchase courses on IOS app.',
-    coursesPurchasedBy: '3.Courses Purchased By Tesmar币 ',
-    refund: 'Refund.',
-    pleaseCall: `4.If you have any questions, please call ${settings.officePhone}.`,
+    ...coinTerms,
   },
   withdrawal: {
     myHeader: 'Withdrawal',
@@ -445,22 +451,13 @@ const en = {
     accountActivityBalance: 'Activity balance',
   },
   pay: {
-    unit: 'Tesmar币',
     errorGettingApplePaymentInformation: 'Payment Error',
     purchaseFailed: 'Purchase failed',
     unchecked: 'Update balance timeout, try again later',
     paying: 'Paying...',
     success: 'Payment Successful',
     explain: 'Description',
-    purchased: '1.Purchased Tesmar币 ',
-    tb: '2.Tesmar币 ',
-    noSupport: 'No Support ',
-    withdrawalAndRefund: 'Withdrawal、refund',
-    onlySupport: 'Only supported ',
-    purchaseCoursesOnIOSApp: 'Purchase courses on IOS app.',
-    coursesPurchasedBy: '3.Courses Purchased By Tesmar币 ',
-    refund: 'Refund.',
-    pleaseCall: `4.If you have any questions, please call ${settings.officePhone}.`,
+    ...coinTerms,
   },
   subject: {},
   selectVodPage: {

@@ -6,6 +6,21 @@ import { settings } from '../config/settings';
  * match the English table's; keys that no screen shows are not held, so a few stay empty.
  */
 
+// The coin's terms, set side by side in rows by the recharge notes and the in-app purchase
+// screen; both namespaces hold them alike.
+const coinTerms = {
+  unit: 'Tesmar币',
+  purchased: '1.购买的Tesmar币',
+  tb: '2.Tesmar币',
+  noSupport: '不支持',
+  withdrawalAndRefund: '提现、退款。',
+  onlySupport: '仅支持',
+  purchaseCoursesOnIOSApp: '在iOS App上购买课程。',
+  coursesPurchasedBy: '3.Tesmar币购买的课程',
+  refund: '退款。',
+  pleaseCall: `4.若有疑问，请致电${settings.officePhone}。`,
+} as const;
+
 const zh = {
   photo: {
     photograph: '拍照',
@@ -156,16 +171,7 @@ const zh = {
     accountFrozenBalance: '账户冻结余额',
     weChat: '微信',
     alipay: '支付宝',
-    unit: 'Tesmar币',
-    purchased: '1.购买的Tesmar币',
-    tb: '2.Tesmar币',
-    noSupport: '不支持',
-    withdrawalAndRefund: '提现、退款。',
-    onlySupport: '仅支持',
-    purchaseCoursesOnIOSApp: '在iOS App上购买课程。',
-    coursesPurchasedBy: '3.Tesmar币购买的课程',
-    refund: '退款。',
-    pleaseCall: `4.若有疑问，请致电${settings.officePhone}。`,
+    ...coinTerms,
   },
   withdrawal: {
     myHeader: '提现',
@@ -445,22 +451,13 @@ const zh = {
     accountActivityBalance: '账户活动余额',
   },
   pay: {
-    unit: 'Tesmar币',
     errorGettingApplePaymentInformation: '支付发生错误',
     purchaseFailed: '购买失败',
     unchecked: '更新余额超时，稍后查看余额',
     paying: '支付中',
     success: '支付成功',
     explain: '说明',
-    purchased: '1.购买的Tesmar币',
-    tb: '2.Tesmar币',
-    noSupport: '不支持',
-    withdrawalAndRefund: '提现、退款。',
-    onlySupport: '仅支持',
-    purchaseCoursesOnIOSApp: '在iOS App上购买课程。',
-    coursesPurchasedBy: '3.Tesmar币购买的课程',
-    refund: '退款。',
-    pleaseCall: `4.若有疑问，请致电${settings.officePhone}。`,
+    ...coinTerms,
   },
   subject: {},
   selectVodPage: {
