@@ -293,11 +293,62 @@ describe('account requests', () => {
       },
       token: 'new',
     },
+    {
+      name: 'loginByUserName',
+      act: async (s) => {
+        await s.handleSmsCode();
+        const cipher = await s.encryptPassword(teacher.password);
+        return s.loginByUserName({ userName: teacher.username, verifyCode: '2468' }, cipher);
+      },
+      method: 'POST',
+      path: '/auth/public/login-by-username',
+      body: {
+        captcha: '2468',
+        captchaKey: expect.any(String),
+        deviceType: deviceInfo,
+        password: expect.any(String),
+        username: teacher.username,
+      },
+      withToken: false,
+      result: true,
+      fields: (s) => {
+        expect(s.login).toBe(true);
+        expect(s.userBindingInfo?.token).toEqual(expect.any(String));
+      },
+      token: 'new',
+    },
+    {
+      name: 'doRegisterNoPhone',
+      act: async (s) =>
+        s.doRegisterNoPhone({
+          businessCode: 'TM01',
+          password: await s.encryptPassword('Newbie@123'),
+          deviceType: 2,
+          username: 'newbie',
+        }),
+      method: 'POST',
+      path: '/auth/public/app-user-register-by-username',
+      body: {
+        businessCode: 'TM01',
+        password: expect.any(String),
+        deviceType: 2,
+        username: 'newbie',
+      },
+      withToken: false,
+      result: true,
+      fields: (s) => expect(s.login).toBe(true),
+      token: 'new',
+    },
   ];
 
   it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
     if (row.as) await signIn(row.as);
     const before = await UserStore.getToken();
+    // What a previous account left in the store; a new session must not show it.
+    if (row.token === 'new') {
+      store.userInfo = { id: 'p-previous' };
+      store.parentsStudents = [{ username: 'previous', updateTime: '', avatar: '' }];
+    }
     await expect(row.act(store)).resolves.toEqual(row.result);
     const req = lastTo(row.path);
     expect(req).toMatchObject({ method: row.method });
@@ -308,6 +359,7 @@ describe('account requests', () => {
     if (row.token === 'removed') expect(after).toBeNull();
     else if (row.token === 'new') {
       expect(after).toEqual(expect.any(String));
+      expect([store.userInfo, store.parentsStudents]).toEqual([{}, []]);
       // The issued token works for the calls that need one.
       await expect(new UserStore().queryUserInfo()).resolves.toBe(true);
     } else expect(after).toBe(before);
@@ -427,12 +479,13 @@ describe('failures', () => {
     ctx.server.override('DELETE', '/auth/users/logout', fail(REFUSED));
     await expect(store.logOut()).rejects.toBe(REFUSED);
     expect(await UserStore.getToken()).toBeNull();
-    expect(store).toMatchObject({
-      login: false,
-      userInfoDetail: {},
-      userInfo: {},
-      parentsStudents: [],
-    });
+    // toEqual, not toMatchObject: an empty record there would match any record.
+    expect({
+      login: store.login,
+      userInfoDetail: store.userInfoDetail,
+      userInfo: store.userInfo,
+      parentsStudents: store.parentsStudents,
+    }).toEqual({ login: false, userInfoDetail: {}, userInfo: {}, parentsStudents: [] });
   });
 
   it('a failed profile load yields nothing and leaves login as it was', async () => {

@@ -332,11 +332,10 @@ export class UserStore {
       withToken: false,
     });
     if (!res.success || !res.result) throw res.message;
-    this.forgetAccountData();
-    await UserStore.setToken(res.result.token);
-    this.userInfoDetail = res.result.userInfoDetail;
-    this.login = true;
-    return true;
+    const { token, userInfoDetail } = res.result;
+    return this.startSession(token, () => {
+      this.userInfoDetail = userInfoDetail;
+    });
   }
 
   /**
@@ -349,10 +348,7 @@ export class UserStore {
     try {
       res = await this.api.delete({ url: '/auth/users/logout' });
     } finally {
-      await UserStore.removeToken();
-      this.login = false;
-      this.clearProfile();
-      this.forgetAccountData();
+      await this.endSession();
     }
     if (!res.success) throw res.message;
     return true;
@@ -386,11 +382,8 @@ export class UserStore {
       withToken: false,
     });
     if (!res.success || !res.result) return res.message;
-    this.forgetAccountData();
     this.userBindingInfo = res.result;
-    await UserStore.setToken(res.result.token);
-    this.login = true;
-    return true;
+    return this.startSession(res.result.token);
   }
 
   async getParentsStudents(): Promise<true | string> {
@@ -503,10 +496,7 @@ export class UserStore {
   async changeOfIdentity(): Promise<true> {
     const res = await this.api.patch({ url: '/auth/users/current-upgrade-to-teacher' });
     if (!res.success) throw res.message;
-    await UserStore.removeToken();
-    this.login = false;
-    this.clearProfile();
-    this.forgetAccountData();
+    await this.endSession();
     return true;
   }
 
@@ -536,11 +526,10 @@ export class UserStore {
       withToken: false,
     });
     if (!res.success || !res.result) return res.message;
-    this.forgetAccountData();
-    await UserStore.setToken(res.result.token);
-    this.userBindingInfo = res.result;
-    this.login = true;
-    return true;
+    const result = res.result;
+    return this.startSession(result.token, () => {
+      this.userBindingInfo = result;
+    });
   }
 
   async doRegister({
@@ -555,10 +544,7 @@ export class UserStore {
       withToken: false,
     });
     if (!res.success || !res.result) return res.message;
-    this.forgetAccountData();
-    await UserStore.setToken(res.result.token);
-    this.login = true;
-    return true;
+    return this.startSession(res.result.token);
   }
 
   async doRegisterNoPhone({
@@ -573,10 +559,7 @@ export class UserStore {
       withToken: false,
     });
     if (!res.success || !res.result) return res.message;
-    this.forgetAccountData();
-    await UserStore.setToken(res.result.token);
-    this.login = true;
-    return true;
+    return this.startSession(res.result.token);
   }
 
   async sendSmsRegister(mobile: string): Promise<true | string> {
@@ -601,6 +584,26 @@ export class UserStore {
     } catch {
       // A storage failure while reading the token: the profile stays as it was.
     }
+  }
+
+  /**
+   * Starts the session that a login or registration reply opens: the previous account's records
+   * go, the new token is stored, `fill` writes what else the reply carries, then `login` is set.
+   */
+  private async startSession(token: string, fill?: () => void): Promise<true> {
+    this.forgetAccountData();
+    await UserStore.setToken(token);
+    fill?.();
+    this.login = true;
+    return true;
+  }
+
+  /** Ends the local session: the token, `login` and every record of the account go. */
+  private async endSession(): Promise<void> {
+    await UserStore.removeToken();
+    this.login = false;
+    this.clearProfile();
+    this.forgetAccountData();
   }
 
   /** The profile record and the linked contacts belong to one account only. */
