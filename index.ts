@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 // Loading the root component loads the route tables and makes the stores of the root store.
-import App from './src/core/App';
+import App, { ROOT_COMPONENT_NAME } from './src/core/App';
 import { installE2eHook } from './src/core/e2eHook';
 import { enableLongIntegers } from './src/core/messageCodec';
 import { getShellPlatform } from './src/core/platform/shellPlatform';
@@ -16,5 +16,5 @@ platform.splashScreen.preventAutoHide().catch(() => undefined);
 platform.orientation.lockPortrait().catch(() => undefined);
 installE2eHook();
 
-AppRegistry.registerComponent('Tesmar2_RN', () => App);
+AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => App);
 registerRootComponent(App);

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { signIn, withTestServer } from '../../test/support';
 import App from './App';
@@ -11,6 +13,16 @@ import { createFakeShellPlatform, type FakeShellPlatform } from './platform/fake
 import { setShellPlatform } from './platform/shellPlatform';
 import { createRootStore, RootStoreProvider, type RootStore } from './stores/RootStore';
 import { settings } from './config/settings';
+import { TAB_ROUTES } from './navigation/routeTables';
+import { standInScreens } from './navigation/testing/navigatorTesting';
+import { darkTheme, theme, useAppTheme } from './theme';
+
+// The tab screens are stood in for: this is about what the root shows, not what they load.
+function TabProbe() {
+  const { colors } = useAppTheme();
+  return <Text style={{ backgroundColor: colors.background }}>{`screen:${useRoute().name}`}</Text>;
+}
+standInScreens(TabProbe, TAB_ROUTES);
 
 const ctx = withTestServer();
 let platform: FakeShellPlatform;
@@ -43,8 +55,10 @@ function launch() {
   return { store, view };
 }
 
-const home = () => screen.findByRole('header', { name: 'Home' });
+const home = () => screen.findByText('screen:Home');
 const agreement = () => screen.findByText('用户及隐私协议');
+const background = (element: { props: { style?: StyleProp<TextStyle> } }) =>
+  StyleSheet.flatten(element.props.style)?.backgroundColor;
 
 describe('start-up on Android', () => {
   it('asks for the agreement after the boot screen until it is accepted', async () => {
@@ -123,6 +137,15 @@ describe('start-up settings', () => {
     const { store } = launch();
     await waitFor(async () => expect(await AsyncStorage.getItem(APP_COLOR_MODE)).toBe('system'));
     expect(store.systemStore.colorMode).toBe('dark');
+    expect(background(await home())).toBe(darkTheme.colors.background);
+  });
+
+  it('uses the light theme for a light mode', async () => {
+    await AsyncStorage.setItem(APP_COLOR_MODE, 'light');
+    platform.colorScheme = 'dark';
+    const { store } = launch();
+    await waitFor(() => expect(store.systemStore.colorMode).toBe('light'));
+    expect(background(await home())).toBe(theme.colors.background);
   });
 
   it('keeps a stored dark mode on a light system and ignores system changes', async () => {

@@ -66,9 +66,7 @@ async function applyStoredLanguage({ systemStore }: RootStore): Promise<void> {
 
 async function loadCurrentUser({ userStore }: RootStore): Promise<void> {
   const token = await UserStore.getToken();
-  if (!token) return;
-  const store = userStore as { queryUserInfo?: () => Promise<unknown> };
-  if (typeof store.queryUserInfo === 'function') await store.queryUserInfo();
+  if (token) await userStore.queryUserInfo();
 }
 
 const ignore = () => undefined;
@@ -133,7 +131,13 @@ function App() {
   );
 }
 
-export default observer(App);
+/** The name the root component is registered under, which is also its display name. */
+export const ROOT_COMPONENT_NAME = 'Tesmar2_RN';
+
+const Root = observer(App);
+Root.displayName = ROOT_COMPONENT_NAME;
+
+export default Root;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,8 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import {
   USER_MODE_CLASS_STUDENT,
@@ -10,10 +9,9 @@ import {
   USER_MODE_CLASS_TOUR,
 } from '../constants/codes';
 import { setLocale } from '../i18n';
-import { createRootStore, RootStoreProvider, type RootStore } from '../stores/RootStore';
-import { theme } from '../theme';
-import NavigatorStack from './NavigatorStack';
-import { screens, type ScreenGetter } from './screens';
+import type { RootStore } from '../stores/RootStore';
+import { TAB_ROUTES } from './routeTables';
+import { renderNavigators, standInScreens } from './testing/navigatorTesting';
 
 // Tab screens count how often they are made, to tell a rebuilt tab set from a re-rendered one.
 const mounts: Record<string, number> = {};
@@ -24,28 +22,15 @@ function Probe() {
   }, [route.name]);
   return <Text>{`screen:${route.name}`}</Text>;
 }
-const original = { ...screens };
-beforeAll(() => {
-  for (const name of ['Home', 'Lesson', 'CloudDisk', 'Profile'] as const) {
-    screens[name] = (() => Probe) as ScreenGetter;
-  }
-});
+standInScreens(Probe, TAB_ROUTES);
 afterAll(() => {
-  Object.assign(screens, original);
   setLocale('zh');
 });
 
 async function renderTabs(): Promise<RootStore> {
   for (const key of Object.keys(mounts)) delete mounts[key];
   setLocale('zh');
-  const store = createRootStore();
-  render(
-    <PaperProvider theme={theme}>
-      <RootStoreProvider value={store}>
-        <NavigatorStack />
-      </RootStoreProvider>
-    </PaperProvider>,
-  );
+  const store = renderNavigators();
   await screen.findByText('screen:Home');
   return store;
 }

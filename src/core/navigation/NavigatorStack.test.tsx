@@ -1,37 +1,16 @@
 import type { NavigationState } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { TransitionPresets } from '@react-navigation/stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { createRootStore, RootStoreProvider } from '../stores/RootStore';
-import { theme } from '../theme';
-import NavigatorStack from './NavigatorStack';
 import { navigationRef } from './navigationRef';
 import { CARD_ROUTES, MODAL_ROUTES } from './routeTables';
-import { screens, type ScreenGetter } from './screens';
+import { renderNavigators, standInScreens } from './testing/navigatorTesting';
 
 function Probe() {
   return <Text>probe</Text>;
 }
-const original = { ...screens };
-beforeAll(() => {
-  for (const name of Object.keys(screens) as (keyof typeof screens)[]) {
-    screens[name] = (() => Probe) as ScreenGetter;
-  }
-});
-afterAll(() => {
-  Object.assign(screens, original);
-});
-
-function renderNavigators() {
-  render(
-    <PaperProvider theme={theme}>
-      <RootStoreProvider value={createRootStore()}>
-        <NavigatorStack />
-      </RootStoreProvider>
-    </PaperProvider>,
-  );
-}
+standInScreens(Probe);
 
 describe('NavigatorStack', () => {
   it('registers Main and the 11 modal routes, and in Main the tabs and the 47 card routes, in order', async () => {
@@ -56,6 +35,41 @@ describe('NavigatorStack', () => {
       const root = navigationRef.getRootState() as NavigationState;
       expect(root.routes.map((r) => r.name)).toEqual(['Main']);
       initial.mockRestore();
+    },
+  );
+
+  it('leaves the screens as they are when a later link comes in', async () => {
+    let deliver: ((event: { url: string }) => void) | undefined;
+    const listen = jest.spyOn(Linking, 'addEventListener').mockImplementation((_, handler) => {
+      deliver = handler as typeof deliver;
+      return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
+    });
+    renderNavigators();
+    await screen.findByText('probe');
+    const before = JSON.stringify(navigationRef.getRootState());
+    await act(async () => deliver?.({ url: 'tesmar://lesson-vod/12' }));
+    expect(deliver).toBeDefined();
+    expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
+    listen.mockRestore();
+  });
+
+  it.each([
+    ['LoginByPhone', TransitionPresets.ModalSlideFromBottomIOS],
+    ['LoginByName', TransitionPresets.SlideFromRightIOS],
+    ['LoginByScan', TransitionPresets.SlideFromRightIOS],
+  ] as const)(
+    'opens %s with its own transition over a dimmed card, closable by the back gesture',
+    async (name, preset) => {
+      renderNavigators();
+      await screen.findByText('probe');
+      await act(async () => navigationRef.navigate(name));
+      expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+      expect(navigationRef.getCurrentOptions()).toMatchObject({
+        cardStyleInterpolator: preset.cardStyleInterpolator,
+        gestureDirection: preset.gestureDirection,
+        cardOverlayEnabled: true,
+        gestureEnabled: true,
+      });
     },
   );
 });

@@ -5,7 +5,11 @@ import {
   type LinkingOptions,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,12 +21,30 @@ import { useAppTheme } from '../theme';
 import BottomTabs from './BottomTabs';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
-import type { MainStackParamList, RootStackParamList } from './paramLists';
+import type { MainStackParamList, ModalRouteName, RootStackParamList } from './paramLists';
 import { CARD_ROUTES, MODAL_ROUTES } from './routeTables';
 import { screens } from './screens';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 const MainStack = createStackNavigator<MainStackParamList>();
+
+/** Comes in from the right over a dimmed card and closes with the back gesture. */
+const SLIDE_FROM_RIGHT: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  cardOverlayEnabled: true,
+  gestureEnabled: true,
+};
+
+/** The modal routes whose screens have a transition and back gesture of their own. */
+const MODAL_OPTIONS: Partial<Record<ModalRouteName, StackNavigationOptions>> = {
+  LoginByPhone: {
+    ...TransitionPresets.ModalSlideFromBottomIOS,
+    cardOverlayEnabled: true,
+    gestureEnabled: true,
+  },
+  LoginByName: SLIDE_FROM_RIGHT,
+  LoginByScan: SLIDE_FROM_RIGHT,
+};
 
 /** `Main`: the bottom tabs, then every card route. */
 function MainNavigator() {
@@ -90,7 +112,12 @@ function NavigatorStack() {
       >
         <RootStack.Screen name="Main" component={MainNavigator} />
         {MODAL_ROUTES.map((name) => (
-          <RootStack.Screen key={name} name={name} getComponent={screens[name]} />
+          <RootStack.Screen
+            key={name}
+            name={name}
+            getComponent={screens[name]}
+            options={MODAL_OPTIONS[name]}
+          />
         ))}
       </RootStack.Navigator>
     </NavigationContainer>

@@ -1,14 +1,10 @@
 import { useNavigation, useRoute, type NavigationState } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { createRootStore, RootStoreProvider } from '../stores/RootStore';
-import { theme } from '../theme';
-import NavigatorStack from './NavigatorStack';
 import { navigateTo, type NavigationLike } from './navigateTo';
 import { navigationRef } from './navigationRef';
-import { screens, type ScreenGetter } from './screens';
+import { renderNavigators, standInScreens } from './testing/navigatorTesting';
 
 // Every route gets a probe that keeps the navigation handle of the screen shown under it, so a
 // request can be made from the screen the app would make it from.
@@ -19,15 +15,7 @@ function Probe() {
   handles.set(route.name, navigation as unknown as NavigationLike);
   return <Text>{`screen:${route.name}`}</Text>;
 }
-const original = { ...screens };
-beforeAll(() => {
-  for (const name of Object.keys(screens) as (keyof typeof screens)[]) {
-    screens[name] = (() => Probe) as ScreenGetter;
-  }
-});
-afterAll(() => {
-  Object.assign(screens, original);
-});
+standInScreens(Probe);
 
 type Summary = (string | [string, Summary])[];
 
@@ -65,13 +53,7 @@ async function request(from: string, name: string, params?: object) {
 
 async function renderApp() {
   handles.clear();
-  render(
-    <PaperProvider theme={theme}>
-      <RootStoreProvider value={createRootStore()}>
-        <NavigatorStack />
-      </RootStoreProvider>
-    </PaperProvider>,
-  );
+  renderNavigators();
   await screen.findByText('screen:Home');
 }
 

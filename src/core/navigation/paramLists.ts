@@ -73,7 +73,8 @@ export type MainStackParamList = {
 export type RootStackParamList = {
   Main: NavigatorScreenParams<MainStackParamList> | undefined;
   OnlineClassRoom: { roomId: RouteId; password?: string; pathName: 'LectureList' | 'MyCalendar' };
-  LoginByPhone: undefined;
+  /** `message` is never shown; a new one clears the other stores' per-user fields again. */
+  LoginByPhone: { message?: string } | undefined;
   LoginByName: undefined;
   LoginByScan: undefined;
   Register: undefined;

@@ -14,10 +14,18 @@ export interface UserPrivacyProps {
   goInApp: () => void;
 }
 
-function open(url: string) {
-  getShellPlatform()
-    .browser.openURL(url)
-    .catch(() => undefined);
+/** A link that opens an agreement page in the device's browser; a failure to open is ignored. */
+function AgreementLink({ url, label, color }: { url: string; label: string; color: string }) {
+  const open = () => {
+    getShellPlatform()
+      .browser.openURL(url)
+      .catch(() => undefined);
+  };
+  return (
+    <Text accessibilityRole="link" style={[styles.link, { color }]} onPress={open}>
+      {label}
+    </Text>
+  );
 }
 
 /** The first-run agreement (Android). */
@@ -31,7 +39,6 @@ export default function UserPrivacy({ outApp, goInApp }: UserPrivacyProps) {
       .catch(() => undefined);
   });
 
-  const link = [styles.link, { color: colors.notification }];
   return (
     <BaseView useSafeArea={false}>
       <View style={[styles.header, { backgroundColor: colors.background }]}>
@@ -45,21 +52,17 @@ export default function UserPrivacy({ outApp, goInApp }: UserPrivacyProps) {
         </Text>
         <Text style={[styles.links, { color: colors.placeholder }]}>
           {'点击查看 '}
-          <Text
-            accessibilityRole="link"
-            style={link}
-            onPress={() => open(settings.privacyAgreementUrl)}
-          >
-            《隐私协议》
-          </Text>
+          <AgreementLink
+            url={settings.privacyAgreementUrl}
+            label="《隐私协议》"
+            color={colors.notification}
+          />
           {' 和'}
-          <Text
-            accessibilityRole="link"
-            style={link}
-            onPress={() => open(settings.userAgreementUrl)}
-          >
-            《用户协议》
-          </Text>
+          <AgreementLink
+            url={settings.userAgreementUrl}
+            label="《用户协议》"
+            color={colors.notification}
+          />
         </Text>
         <View style={styles.buttons}>
           <Button mode="outlined" style={styles.button} onPress={outApp}>

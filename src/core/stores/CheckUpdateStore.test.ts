@@ -4,7 +4,12 @@ import { appUpdateState, SEEDED_APP_STORE_ID } from '../../../test/server/routes
 import { signIn, withTestServer } from '../../../test/support';
 import { FakeAppUpdate, setAppUpdate } from '../platform/appUpdate';
 import { createFakeDevice, setDevice } from '../platform/device';
-import { CheckUpdateStore, DOWNLOAD_STALL_MS, type UpdateMessageTarget } from './CheckUpdateStore';
+import {
+  CheckUpdateStore,
+  CURRENT_VERSION,
+  DOWNLOAD_STALL_MS,
+  type UpdateMessageTarget,
+} from './CheckUpdateStore';
 
 const ctx = withTestServer();
 
@@ -57,6 +62,10 @@ describe('checkVersion', () => {
   it('drops only the first character of the current version', () => {
     expect(CheckUpdateStore.checkVersion('v2.1', '2.1.0.1')).toBe(true);
     expect(CheckUpdateStore.checkVersion('V10.0.0', '9.9.9')).toBe(false);
+  });
+
+  it('takes the current version from the package: "v2.1.8"', () => {
+    expect(CURRENT_VERSION).toBe('v2.1.8');
   });
 
   it('takes the App Store id from the settings', () => {

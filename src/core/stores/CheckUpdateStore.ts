@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { version as packageVersion } from '../../../package.json';
 import { Api } from '../api/Api';
 import type { BaseViewRef } from '../components/BaseView';
-import { appConfig } from '../config/appConfig';
 import { settings } from '../config/settings';
 import {
   getAppUpdate,
@@ -12,6 +12,9 @@ import {
 import { getDevice } from '../platform/device';
 
 export const BaseUrl = '/auth';
+
+/** This app's version as the update check and the About screen show it: "v" and the package's version. */
+export const CURRENT_VERSION = `v${packageVersion}`;
 
 const ANDROID_UPDATE_URL = '/auth/public/app/query-update-android';
 
@@ -58,6 +61,29 @@ function firstStoreResult(reply: AppStoreLookupReply) {
   const count = reply.resultCount;
   if (typeof count !== 'number' || !(count > 0)) return null;
   return reply.results?.[0] ?? {};
+}
+
+/** Whether the version `latest` names is newer than this app's; rejects when it names none. */
+function isNewer(latest: unknown): boolean {
+  return CheckUpdateStore.checkVersion(CURRENT_VERSION, versionText(latest));
+}
+
+/**
+ * The newest version that the App Store (iOS) or the server (elsewhere) knows: whether it is
+ * newer than this app and its address. Null when the store has no result or the server refuses;
+ * rejects when the store cannot be asked or a reply names no version.
+ */
+async function latestRelease(ios: boolean): Promise<{ newer: boolean; url: unknown } | null> {
+  if (ios) {
+    const result = firstStoreResult(await getAppUpdate().lookUpAppStore(CheckUpdateStore.appId));
+    return result && { newer: isNewer(result.version), url: result.trackViewUrl };
+  }
+  const reply = await Api.getInstance.get<AndroidRelease>({
+    url: ANDROID_UPDATE_URL,
+    withToken: false,
+  });
+  if (!reply.success) return null;
+  return { newer: isNewer(reply.result?.version), url: reply.result?.download_url };
 }
 
 function logOpenError(error: unknown): void {
@@ -112,31 +138,15 @@ export class CheckUpdateStore {
   ): Promise<string | false | undefined> {
     this.baseViewUseRef = container;
     const os = getDevice().os;
-    if (os === 'ios') {
-      const result = firstStoreResult(await getAppUpdate().lookUpAppStore(CheckUpdateStore.appId));
-      if (!result) return showLatest ? TEXT_OFFLINE : undefined;
-      const newer = CheckUpdateStore.checkVersion(appConfig.VERSION, versionText(result.version));
-      return this.offer(newer, result.trackViewUrl, showLatest);
+    if (os !== 'ios' && os !== 'android') return undefined;
+    const latest = await latestRelease(os === 'ios');
+    if (!latest) {
+      if (!showLatest) return undefined;
+      return os === 'ios' ? TEXT_OFFLINE : TEXT_CONNECTION_FAILED;
     }
-    if (os === 'android') {
-      const reply = await Api.getInstance.get<AndroidRelease>({
-        url: ANDROID_UPDATE_URL,
-        withToken: false,
-      });
-      if (!reply.success) return showLatest ? TEXT_CONNECTION_FAILED : undefined;
-      const newer = CheckUpdateStore.checkVersion(
-        appConfig.VERSION,
-        versionText(reply.result?.version),
-      );
-      return this.offer(newer, reply.result?.download_url, showLatest);
-    }
-    return undefined;
-  }
-
-  private offer(newer: boolean, url: unknown, showLatest: boolean): string | false {
-    this.needUpdate = newer;
-    if (newer) {
-      this.updateUrl = typeof url === 'string' ? url : '';
+    this.needUpdate = latest.newer;
+    if (latest.newer) {
+      this.updateUrl = typeof latest.url === 'string' ? latest.url : '';
       return false;
     }
     return showLatest ? TEXT_UP_TO_DATE : false;
@@ -144,17 +154,8 @@ export class CheckUpdateStore {
 
   /** Whether a newer version exists; changes nothing. */
   async autoMaticDetection(): Promise<boolean> {
-    if (getDevice().os === 'ios') {
-      const result = firstStoreResult(await getAppUpdate().lookUpAppStore(CheckUpdateStore.appId));
-      if (!result) return false;
-      return CheckUpdateStore.checkVersion(appConfig.VERSION, versionText(result.version));
-    }
-    const reply = await Api.getInstance.get<AndroidRelease>({
-      url: ANDROID_UPDATE_URL,
-      withToken: false,
-    });
-    if (!reply.success) return false;
-    return CheckUpdateStore.checkVersion(appConfig.VERSION, versionText(reply.result?.version));
+    const latest = await latestRelease(getDevice().os === 'ios');
+    return latest?.newer ?? false;
   }
 
   /** Starts the update the dialog offers: the App Store page on iOS, download and install on Android. */
