@@ -9,17 +9,17 @@ import {
 } from '../../../test/server/data/accounts';
 import { decryptText } from '../../../test/server/rsaKeyPair';
 import { withTestServer } from '../../../test/support/testServer';
-import { createRootStore, type RootStore } from '../../core/stores/RootStore';
 import {
   focusedRoutes,
   inErrorLook,
   openRoute,
   openStacks,
   openTab,
+  renderAt,
   renderInApp,
-  restoreScreens,
   until,
   useFakeClock,
+  withAppStore,
 } from '../testing/renderInApp';
 import LoginByName from './LoginByName';
 
@@ -29,20 +29,9 @@ const CAPTCHA_PATH = '/auth/public/generate-captcha';
 const KEY_PATH = '/auth/public/get-public-key';
 const LOGIN_PATH = '/auth/public/login-by-username';
 
-let store: RootStore;
-beforeEach(() => {
-  store = createRootStore();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-afterAll(restoreScreens);
+const app = withAppStore();
 
-async function openLogin() {
-  await renderInApp({ LoginByName }, store);
-  await openRoute('LoginByPhone');
-  await openRoute('LoginByName');
-}
+const openLogin = () => renderAt({ LoginByName }, app.store, 'LoginByPhone', 'LoginByName');
 
 const userNameField = () => screen.getByLabelText('用户名');
 const passwordField = () => screen.getByLabelText('密码');
@@ -68,7 +57,7 @@ describe('the captcha', () => {
     expect(shown('刷新验证码')).toBe(1);
     await until(() => expect(screen.getByTestId('captcha-image')).toBeTruthy());
     expect(screen.getByTestId('captcha-image').props.source).toEqual({ uri: TINY_PNG_DATA_URL });
-    expect(store.userStore.loginVerifyKey).toBe('k1');
+    expect(app.store.userStore.loginVerifyKey).toBe('k1');
 
     fireEvent.press(refreshButton());
     await until(() => expect(shown('刷新验证码')).toBe(2));
@@ -97,7 +86,7 @@ describe('the captcha', () => {
       ctx.server.reset();
       fireEvent.press(refreshButton());
       await until(() => expect(screen.getByTestId('captcha-image')).toBeTruthy());
-      expect(store.userStore.loginVerifyLoading).toBe(false);
+      expect(app.store.userStore.loginVerifyLoading).toBe(false);
     },
   );
 
@@ -162,7 +151,7 @@ describe('field checks of the name login', () => {
 
 describe('logging in by name', () => {
   it('sends the password encrypted and opens the tab last selected, closing both logins', async () => {
-    await renderInApp({ LoginByName }, store);
+    await renderInApp({ LoginByName }, app.store);
     await openTab('Profile');
     await openRoute('LoginByPhone');
     await openRoute('LoginByName');
@@ -176,10 +165,10 @@ describe('logging in by name', () => {
     const [req] = ctx.server.requestsTo(LOGIN_PATH);
     const body = req.body as Record<string, string>;
     expect(body).toMatchObject({ username: teacher.username, captcha: CAPTCHA_ANSWER });
-    expect(body.captchaKey).toBe(store.userStore.loginVerifyKey);
+    expect(body.captchaKey).toBe(app.store.userStore.loginVerifyKey);
     expect(body.password).not.toContain(teacher.password);
     expect(decryptText(body.password)).toBe(teacher.password);
-    expect(store.userStore.userInfoDetail).toMatchObject({ id: '1001' });
+    expect(app.store.userStore.userInfoDetail).toMatchObject({ id: '1001' });
   });
 
   it('after a refusal loads a new captcha and shows the text for 5 s, keeping the fields', async () => {

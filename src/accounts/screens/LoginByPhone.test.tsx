@@ -4,17 +4,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fail } from '../../../test/server';
 import { SEEDED_ACCOUNTS, SMS_CODE } from '../../../test/server/data/accounts';
 import { withTestServer } from '../../../test/support/testServer';
-import { createRootStore, type RootStore } from '../../core/stores/RootStore';
 import { UserStore } from '../stores/UserStore';
 import {
   focusedRoutes,
   inErrorLook,
   openRoute,
   openStacks,
-  renderInApp,
-  restoreScreens,
+  renderAt,
   until,
   useFakeClock,
+  withAppStore,
 } from '../testing/renderInApp';
 import LoginByPhone from './LoginByPhone';
 
@@ -23,21 +22,9 @@ const teacher = SEEDED_ACCOUNTS.teacher;
 const SMS_PATH = '/auth/public/generate-sms';
 const LOGIN_PATH = '/auth/public/login-by-phone';
 
-let store: RootStore;
-beforeEach(() => {
-  store = createRootStore();
-});
-afterEach(() => {
-  // A lock armed under real timers would keep Jest waiting for its 60 s.
-  store.userStore.releaseLoginTime();
-  jest.useRealTimers();
-});
-afterAll(restoreScreens);
+const app = withAppStore();
 
-async function openLogin() {
-  await renderInApp({ LoginByPhone }, store);
-  await openRoute('LoginByPhone');
-}
+const openLogin = () => renderAt({ LoginByPhone }, app.store, 'LoginByPhone');
 
 const phoneField = () => screen.getByLabelText('手机号码');
 const codeField = () => screen.getByLabelText('短信验证码');
@@ -58,7 +45,7 @@ async function pass(ms: number) {
 
 describe('opening the phone login', () => {
   function fillPerUserState() {
-    Object.assign(store.lessonCreateStore, {
+    Object.assign(app.store.lessonCreateStore, {
       selectArray: [1, 2, 3],
       classNames: '数学',
       classPrice: '30',
@@ -68,9 +55,9 @@ describe('opening the phone login', () => {
       selectedImages: [{}],
       originAttachmentImages: ['u'],
     });
-    store.createVodStore.sectionVodInfo = [{}];
-    store.lessonDetailStore.lessonClassOfTeacher = [{ id: 1 } as never];
-    Object.assign(store.homeworkStore, {
+    app.store.createVodStore.sectionVodInfo = [{}];
+    app.store.lessonDetailStore.lessonClassOfTeacher = [{ id: 1 } as never];
+    Object.assign(app.store.homeworkStore, {
       homeworkDetail: {},
       homeworkTeacher: {},
       completedHomeworkStudent: [{}],
@@ -78,7 +65,7 @@ describe('opening the phone login', () => {
       unfinishedHomeworkTeacher: [{}],
       completedHomeworkTeacher: [{}],
     });
-    Object.assign(store.caldrinDiskStore, {
+    Object.assign(app.store.caldrinDiskStore, {
       allResourcesAllList: [{}],
       allResourcesList: [{}],
       allResourcesInfo: {},
@@ -88,7 +75,7 @@ describe('opening the phone login', () => {
   }
 
   function expectCleared() {
-    expect(store.lessonCreateStore).toMatchObject({
+    expect(app.store.lessonCreateStore).toMatchObject({
       selectArray: [0, 0, 0],
       classNames: '',
       classPrice: '',
@@ -98,9 +85,9 @@ describe('opening the phone login', () => {
       selectedImages: [],
       originAttachmentImages: [],
     });
-    expect(store.createVodStore.sectionVodInfo).toEqual([]);
-    expect(store.lessonDetailStore.lessonClassOfTeacher).toEqual([]);
-    expect(store.homeworkStore).toMatchObject({
+    expect(app.store.createVodStore.sectionVodInfo).toEqual([]);
+    expect(app.store.lessonDetailStore.lessonClassOfTeacher).toEqual([]);
+    expect(app.store.homeworkStore).toMatchObject({
       homeworkDetail: null,
       homeworkTeacher: null,
       completedHomeworkStudent: [],
@@ -108,7 +95,7 @@ describe('opening the phone login', () => {
       unfinishedHomeworkTeacher: [],
       completedHomeworkTeacher: [],
     });
-    expect(store.caldrinDiskStore).toMatchObject({
+    expect(app.store.caldrinDiskStore).toMatchObject({
       allResourcesAllList: [],
       allResourcesList: [],
       allResourcesInfo: null,
@@ -121,7 +108,7 @@ describe('opening the phone login', () => {
     fillPerUserState();
     await openLogin();
     expectCleared();
-    expect(store.settingStore.userAgreeModal).toBe(true);
+    expect(app.store.settingStore.userAgreeModal).toBe(true);
 
     fillPerUserState();
     await openRoute('LoginByPhone', { message: 'again' });
@@ -169,6 +156,24 @@ describe('field checks of the phone login', () => {
     await until(() => expect(inErrorLook(phoneField())).toBe(true));
   });
 
+  it('after a check that passed leaves typing unchecked until a check fails', async () => {
+    await openLogin();
+    type(teacher.phone, '');
+    fireEvent.press(smsButton());
+    await until(() => expect(screen.getByText('发送成功')).toBeTruthy());
+
+    fireEvent.changeText(codeField(), '1');
+    fireEvent.changeText(phoneField(), '2');
+    await act(async () => undefined);
+    expect([inErrorLook(phoneField()), inErrorLook(codeField())]).toEqual([false, false]);
+
+    fireEvent.press(loginButton());
+    await until(() => expect(inErrorLook(codeField())).toBe(true));
+    fireEvent.changeText(codeField(), '1234');
+    await until(() => expect(inErrorLook(codeField())).toBe(false));
+    expect(inErrorLook(phoneField())).toBe(true);
+  });
+
   it('takes at most 11 characters for the number and 6 for the code, on their keypads', async () => {
     await openLogin();
     expect(phoneField().props).toMatchObject({ maxLength: 11, keyboardType: 'phone-pad' });
@@ -188,7 +193,7 @@ describe('the SMS button', () => {
 
     expect(ctx.server.requestsTo(SMS_PATH)[0].body).toEqual({ phone: teacher.phone, mode: 1 });
     expect(inErrorLook(codeField())).toBe(false);
-    expect(store.userStore.canLoginBind).toBe(true);
+    expect(app.store.userStore.canLoginBind).toBe(true);
     expect(smsButton()).toBeDisabled();
 
     await pass(1400);
@@ -222,7 +227,7 @@ describe('the SMS button', () => {
     fireEvent.press(smsButton());
     await until(() => expect(inErrorLook(phoneField())).toBe(true));
     expect(ctx.server.requestsTo(SMS_PATH)).toHaveLength(0);
-    expect(store.userStore.canLoginBind).toBe(false);
+    expect(app.store.userStore.canLoginBind).toBe(false);
   });
 
   it('after a failed send shows the text for 1.5 s and releases the lock, whose new run lasts its full 60 s', async () => {
@@ -232,7 +237,7 @@ describe('the SMS button', () => {
     type(teacher.phone, '');
     fireEvent.press(smsButton());
     await until(() => expect(screen.getByText('短信发送过于频繁')).toBeTruthy());
-    expect(store.userStore.canLoginBind).toBe(false);
+    expect(app.store.userStore.canLoginBind).toBe(false);
     expect(smsButton()).not.toBeDisabled();
     await pass(1600);
     expect(smsButton()).toHaveStyle({ opacity: 0.9 });
@@ -244,9 +249,9 @@ describe('the SMS button', () => {
     await until(() => expect(screen.getByText('发送成功')).toBeTruthy());
     // The first run's timer is gone: it does not end the second run after 40 s.
     await pass(59000);
-    expect(store.userStore.canLoginBind).toBe(true);
+    expect(app.store.userStore.canLoginBind).toBe(true);
     await pass(1000);
-    expect(store.userStore.canLoginBind).toBe(false);
+    expect(app.store.userStore.canLoginBind).toBe(false);
   });
 });
 
@@ -263,8 +268,8 @@ describe('the login button', () => {
       code: SMS_CODE,
     });
     expect(await UserStore.getToken()).toMatch(/-1001$/);
-    expect(store.userStore.login).toBe(true);
-    expect(store.userStore.userInfoDetail).toMatchObject({ id: '1001', username: 'teacher01' });
+    expect(app.store.userStore.login).toBe(true);
+    expect(app.store.userStore.userInfoDetail).toMatchObject({ id: '1001', username: 'teacher01' });
   });
 
   it('shows a refusal for 5 s, keeps the fields and leaves the SMS lock armed', async () => {
@@ -293,8 +298,8 @@ describe('the login button', () => {
     await act(async () => undefined);
 
     expect(focusedRoutes()).toEqual(['LoginByPhone']);
-    expect(store.userStore.login).toBe(true);
-    expect(store.userStore.userInfoDetail).toEqual({});
+    expect(app.store.userStore.login).toBe(true);
+    expect(app.store.userStore.userInfoDetail).toEqual({});
     expect(screen.queryByText('服务器忙')).toBeNull();
   });
 

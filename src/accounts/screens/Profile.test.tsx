@@ -3,14 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setLocale } from '../../core/i18n';
 import { createFakeDevice, setDevice } from '../../core/platform/device';
 import { FakePermissions, setPermissions, type Permission } from '../../core/platform/permissions';
-import { createRootStore, type RootStore } from '../../core/stores/RootStore';
 import type { CurrentUser } from '../stores/UserStore';
 import {
   focusedRoutes,
   openStacks,
   openTab,
   renderInApp,
-  restoreScreens,
+  withAppStore,
 } from '../testing/renderInApp';
 import Profile from './Profile';
 
@@ -24,9 +23,8 @@ const TEACHER: Partial<CurrentUser> = {
   business: { id: 'b01', name: '示例学校' },
 };
 
-let store: RootStore;
+const app = withAppStore();
 beforeEach(() => {
-  store = createRootStore();
   setLocale('zh');
   setDevice(createFakeDevice());
   setPermissions(new FakePermissions(['camera']));
@@ -35,15 +33,14 @@ afterEach(() => {
   setDevice(null);
   setPermissions(null);
 });
-afterAll(restoreScreens);
 
 function signInAs(user: Partial<CurrentUser>) {
-  store.userStore.userInfoDetail = user;
-  store.userStore.login = true;
+  app.store.userStore.userInfoDetail = user;
+  app.store.userStore.login = true;
 }
 
 async function showProfile() {
-  await renderInApp({ Profile }, store);
+  await renderInApp({ Profile }, app.store);
   await openTab('Profile');
 }
 
@@ -58,9 +55,9 @@ describe('Profile tab', () => {
   it('shows the skeleton only until its rows are handed over, never on a later display', async () => {
     const seen: boolean[] = [];
     // The skeleton is drawn while `loading` is true; record it for the first display.
-    const original = store.settingStore.updateSettings.bind(store.settingStore);
-    store.settingStore.updateSettings = (list) => {
-      seen.push(store.settingStore.loading);
+    const original = app.store.settingStore.updateSettings.bind(app.store.settingStore);
+    app.store.settingStore.updateSettings = (list) => {
+      seen.push(app.store.settingStore.loading);
       original(list);
     };
     await showProfile();
@@ -86,16 +83,16 @@ describe('Profile tab', () => {
 
   it('hands the same four rows over again when the login or the class role changes, in the language they were built in', async () => {
     await showProfile();
-    const first = store.settingStore.settings;
-    const handOver = jest.spyOn(store.settingStore, 'updateSettings');
+    const first = app.store.settingStore.settings;
+    const handOver = jest.spyOn(app.store.settingStore, 'updateSettings');
 
     setLocale('en');
     await act(async () => signInAs(TEACHER));
     await act(async () => {
-      store.userStore.userInfoDetail = { ...TEACHER, userType: 3 };
+      app.store.userStore.userInfoDetail = { ...TEACHER, userType: 3 };
     });
     await act(async () => {
-      store.userStore.userInfoDetail = { ...TEACHER, userType: 3, nickName: 'x' };
+      app.store.userStore.userInfoDetail = { ...TEACHER, userType: 3, nickName: 'x' };
     });
 
     expect(handOver).toHaveBeenCalledTimes(2);
@@ -200,7 +197,7 @@ describe('Profile tab', () => {
       expect(screen.getByText('小王')).toBeTruthy();
 
       await act(async () => {
-        store.userStore.login = false;
+        app.store.userStore.login = false;
       });
       expect(screen.getByText('请登录')).toBeTruthy();
       expect(screen.queryByText('小王')).toBeNull();
@@ -209,7 +206,7 @@ describe('Profile tab', () => {
       });
 
       await act(async () => {
-        store.userStore.userInfoDetail = {};
+        app.store.userStore.userInfoDetail = {};
       });
       expect(screen.getByTestId('profile-avatar-glyph')).toBeTruthy();
     });

@@ -49,12 +49,45 @@ export function restoreScreens(): void {
   Object.assign(screens, original);
 }
 
+/**
+ * Set-up of a screen test file: a fresh root store for each test (read it as `app.store`), the
+ * login SMS lock released and the clock made real after each, the screens put back after all.
+ */
+export function withAppStore(): { readonly store: RootStore } {
+  let store: RootStore | null = null;
+  beforeEach(() => {
+    store = createRootStore();
+  });
+  afterEach(() => {
+    // A lock armed under real timers would keep Jest waiting for its 60 s.
+    store?.userStore.releaseLoginTime();
+    jest.useRealTimers();
+  });
+  afterAll(restoreScreens);
+  return {
+    get store() {
+      if (!store) throw new Error('app.store is made before each test');
+      return store;
+    },
+  };
+}
+
 /** Opens a route from the outside, as the app's login redirect would. */
 export async function openRoute(name: string, params?: object): Promise<void> {
   await act(async () => {
     (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
     await turns();
   });
+}
+
+/** Renders the app with the given screens in place and opens `routes` one after the other. */
+export async function renderAt(
+  real: Partial<Record<ScreenRouteName, ComponentType<any>>>,
+  store: RootStore,
+  ...routes: string[]
+): Promise<void> {
+  await renderInApp(real, store);
+  for (const route of routes) await openRoute(route);
 }
 
 /** The names of the focused route at each level, outermost first. */

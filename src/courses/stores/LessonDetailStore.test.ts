@@ -540,6 +540,25 @@ describe('replies overtaken by a newer request', () => {
     expect(ids(store.lessonClassOfTeacher)).toEqual(['page1']);
   });
 
+  it.each([
+    ['the detail load', '/education/lessons-live/:id'],
+    ['the lookup by id', '/tesmar/business/lesson/queryById-v2'],
+  ])(
+    'a lookup by id asked during a detail load (%s answering last) shows its lesson, and the loading ends',
+    async (_slow, slowPath) => {
+      await signIn('teacher');
+      ctx.server.override('GET', slowPath, ({ params, req }) => ({
+        ...ok({ id: params.id ?? req.query.id }),
+        delayMs: 150,
+      }));
+      const detail = store.getLessonLiveDetail('101');
+      const lookup = store.getUserLessonDetail('201');
+      await expect(Promise.all([detail, lookup])).resolves.toEqual([true, true]);
+      expect(store.lessonDetail?.id).toBe('201');
+      expect(store.loading).toBe(false);
+    },
+  );
+
   it('keeps the latest lesson on view and its loading state', async () => {
     await signIn('teacher');
     ctx.server.override('GET', '/education/lessons-live/:id', ({ params }) =>

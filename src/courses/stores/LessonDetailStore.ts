@@ -102,6 +102,7 @@ class ListRequests {
 class LatestRequest {
   private count = 0;
 
+  /** Starts a request that replaces the earlier ones. */
   begin(): () => boolean {
     this.count += 1;
     const request = this.count;
@@ -157,12 +158,16 @@ export class LessonDetailStore {
   lessonScheduleCount = 0;
 
   private readonly listRequests = new ListRequests();
+  /** Every request that fills `lessonDetail`: the latest one's reply is the lesson on view. */
   private readonly detailRequests = new LatestRequest();
+  /** The requests that set `loading`: the latest one's reply ends it, even when overtaken. */
+  private readonly loadingRequests = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<this, 'listRequests' | 'detailRequests'>(this, {
+    makeAutoObservable<this, 'listRequests' | 'detailRequests' | 'loadingRequests'>(this, {
       listRequests: false,
       detailRequests: false,
+      loadingRequests: false,
     });
   }
 
@@ -252,9 +257,10 @@ export class LessonDetailStore {
     this.loading = true;
     this.lessonDetail = null;
     const isCurrent = this.detailRequests.begin();
+    const endsLoading = this.loadingRequests.begin();
     const res = await this.api.get<T>({ url });
     const current = isCurrent();
-    if (current) this.loading = false;
+    if (endsLoading()) this.loading = false;
     if (!res.success) {
       if (current) this.error = true;
       throw res.message;
@@ -375,7 +381,10 @@ export class LessonDetailStore {
     return true;
   }
 
-  /** Loads a lesson from the business service into `lessonDetail`, as the detail loads do. */
+  /**
+   * Loads a lesson from the business service into `lessonDetail`, as the detail loads do, but
+   * leaves `loading` to them.
+   */
   async getUserLessonDetail(lessonId: Identifier): Promise<true> {
     const isCurrent = this.detailRequests.begin();
     const res = await this.api.get<LiveLesson | VodLesson>({

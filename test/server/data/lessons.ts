@@ -152,7 +152,7 @@ function cover(id: string): ImageRecord {
   return { id: `img-${id}`, url: TINY_PNG_DATA_URL };
 }
 
-interface LessonSpec {
+interface LessonPlan {
   id: string;
   name: string;
   status: number;
@@ -168,32 +168,32 @@ interface LessonSpec {
   createdTime?: string;
 }
 
-function summary(spec: LessonSpec, scheduleCount: number): LessonSummary {
-  const category = CATEGORIES.find((c) => c.id === spec.category)!;
+function summary(plan: LessonPlan, scheduleCount: number): LessonSummary {
+  const category = CATEGORIES.find((c) => c.id === plan.category)!;
   return {
-    id: spec.id,
-    name: spec.name,
-    description: `${spec.name}：课程简介。`,
-    createdTime: spec.createdTime ?? '2024-02-01 08:00:00',
-    status: spec.status,
-    authType: spec.authType,
-    price: spec.price ?? 0,
+    id: plan.id,
+    name: plan.name,
+    description: `${plan.name}：课程简介。`,
+    createdTime: plan.createdTime ?? '2024-02-01 08:00:00',
+    status: plan.status,
+    authType: plan.authType,
+    price: plan.price ?? 0,
     scheduleCount,
-    studentCount: (spec.students ?? []).length,
+    studentCount: (plan.students ?? []).length,
     presetStudentCount: 30,
-    imageCover: cover(spec.id),
+    imageCover: cover(plan.id),
     category: { id: category.id, name: category.name },
-    primaryTeacher: teacher(spec.teacher ?? SEEDED_ACCOUNTS.teacher.id),
-    secondaryTeachers: (spec.assistants ?? []).map(teacher),
+    primaryTeacher: teacher(plan.teacher ?? SEEDED_ACCOUNTS.teacher.id),
+    secondaryTeachers: (plan.assistants ?? []).map(teacher),
   };
 }
 
-function details(spec: LessonSpec) {
+function details(plan: LessonPlan) {
   return {
-    pricePrevious: spec.pricePrevious ?? 0,
-    imageDetailList: [{ id: `img-${spec.id}-d1`, url: TINY_PNG_DATA_URL }],
-    students: (spec.students ?? []).map(student),
-    retreatDescription: spec.retreatDescription ?? '',
+    pricePrevious: plan.pricePrevious ?? 0,
+    imageDetailList: [{ id: `img-${plan.id}-d1`, url: TINY_PNG_DATA_URL }],
+    students: (plan.students ?? []).map(student),
+    retreatDescription: plan.retreatDescription ?? '',
   };
 }
 
@@ -216,14 +216,14 @@ function schedule(
   };
 }
 
-function liveLesson(spec: LessonSpec, schedules: LiveSchedule[]): SeedLesson {
+function liveLesson(plan: LessonPlan, schedules: LiveSchedule[]): SeedLesson {
   return {
     kind: 'live',
-    businessId: spec.businessId ?? BUSINESS_ID,
-    password: (LESSON_PASSWORDS as Record<string, string>)[spec.id] ?? null,
+    businessId: plan.businessId ?? BUSINESS_ID,
+    password: (LESSON_PASSWORDS as Record<string, string>)[plan.id] ?? null,
     record: {
-      ...summary(spec, schedules.length),
-      ...details(spec),
+      ...summary(plan, schedules.length),
+      ...details(plan),
       autoRecord: true,
       schedules,
     },
@@ -240,12 +240,12 @@ function file(
   return { name, resourceId, weight, fileSize, resourceType };
 }
 
-function vodLesson(spec: LessonSpec, sections: VodSection[]): SeedLesson {
+function vodLesson(plan: LessonPlan, sections: VodSection[]): SeedLesson {
   return {
     kind: 'vod',
-    businessId: spec.businessId ?? BUSINESS_ID,
-    password: (LESSON_PASSWORDS as Record<string, string>)[spec.id] ?? null,
-    record: { ...summary(spec, sections.length), ...details(spec), schedules: sections },
+    businessId: plan.businessId ?? BUSINESS_ID,
+    password: (LESSON_PASSWORDS as Record<string, string>)[plan.id] ?? null,
+    record: { ...summary(plan, sections.length), ...details(plan), schedules: sections },
   };
 }
 

@@ -1,13 +1,8 @@
 // Lesson endpoints of the business service (/tesmar/business): class summaries and the lesson by
 // id. Both need a logged-in account; only a teacher of the lesson may write its summaries.
-import { fail, ok, type RouteContext, type TestServer } from '../app';
-import { findLesson, findSchedule, lessonData, teaches } from './education';
+import { fail, ok, type TestServer } from '../app';
+import { body, findLesson, findSchedule, lessonData, teaches } from './education';
 import { withAccount } from './auth';
-
-function body(ctx: RouteContext): Record<string, unknown> {
-  const b = ctx.req.body;
-  return typeof b === 'object' && b !== null ? (b as Record<string, unknown>) : {};
-}
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');

@@ -31,7 +31,8 @@ export function lessonData(server: TestServer): LessonData {
   return server.state.lessons as LessonData;
 }
 
-function body(ctx: RouteContext): Record<string, unknown> {
+/** The JSON body of a request as a record (empty when there is none). */
+export function body(ctx: RouteContext): Record<string, unknown> {
   const b = ctx.req.body;
   return typeof b === 'object' && b !== null ? (b as Record<string, unknown>) : {};
 }
@@ -46,33 +47,27 @@ export function findLesson(
   );
 }
 
+/** The lesson of the given kind that holds the class or section `id`, with that entry. */
+function findEntry<T extends LiveSchedule | VodSection>(
+  server: TestServer,
+  kind: LessonKind,
+  id: string,
+): { lesson: SeedLesson; entry: T } | undefined {
+  for (const lesson of lessonData(server).lessons) {
+    if (lesson.kind !== kind) continue;
+    const entry = (lesson.record.schedules as T[]).find((s) => String(s.id) === id);
+    if (entry) return { lesson, entry };
+  }
+  return undefined;
+}
+
 /** The live lesson and class of a schedule id. */
 export function findSchedule(
   server: TestServer,
   scheduleId: string,
 ): { lesson: SeedLesson; schedule: LiveSchedule } | undefined {
-  for (const lesson of lessonData(server).lessons) {
-    if (lesson.kind !== 'live') continue;
-    const schedule = (lesson.record.schedules as LiveSchedule[]).find(
-      (s) => String(s.id) === scheduleId,
-    );
-    if (schedule) return { lesson, schedule };
-  }
-  return undefined;
-}
-
-function findSection(
-  server: TestServer,
-  sectionId: string,
-): { lesson: SeedLesson; section: VodSection } | undefined {
-  for (const lesson of lessonData(server).lessons) {
-    if (lesson.kind !== 'vod') continue;
-    const section = (lesson.record.schedules as VodSection[]).find(
-      (s) => String(s.id) === sectionId,
-    );
-    if (section) return { lesson, section };
-  }
-  return undefined;
+  const found = findEntry<LiveSchedule>(server, 'live', scheduleId);
+  return found && { lesson: found.lesson, schedule: found.entry };
 }
 
 export function teaches(lesson: SeedLesson, userId: string): boolean {
@@ -183,10 +178,10 @@ export default function educationRoutes(server: TestServer): void {
     'GET',
     '/education/lessons-vod/schedules/:id',
     withAccount((ctx) => {
-      const found = findSection(ctx.server, ctx.params.id);
+      const found = findEntry<VodSection>(ctx.server, 'vod', ctx.params.id);
       if (!found) return fail('章节不存在');
       const { id, name, authType } = found.lesson.record;
-      return ok({ ...structuredClone(found.section), lesson: { id, name, authType } });
+      return ok({ ...structuredClone(found.entry), lesson: { id, name, authType } });
     }),
   );
 

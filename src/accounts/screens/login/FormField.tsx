@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  Controller,
-  type Control,
-  type FieldValues,
-  type Path,
-  type RegisterOptions,
-} from 'react-hook-form';
+import { Controller, type FieldValues, type Path, type RegisterOptions } from 'react-hook-form';
 import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import type { LoginForm } from './useLoginForm';
+
 interface FormFieldProps<T extends FieldValues> {
-  control: Control<T>;
+  form: LoginForm<T>;
   name: Path<T>;
   rules: RegisterOptions;
   label: string;
@@ -27,7 +23,7 @@ interface FormFieldProps<T extends FieldValues> {
  * a failing field takes the error look and no text.
  */
 export default function FormField<T extends FieldValues>({
-  control,
+  form,
   name,
   rules,
   label,
@@ -40,7 +36,7 @@ export default function FormField<T extends FieldValues>({
 }: FormFieldProps<T>) {
   return (
     <Controller
-      control={control}
+      control={form.control}
       name={name}
       rules={rules as never}
       render={({ field: { value, onChange, onBlur }, fieldState: { invalid } }) => (
@@ -50,7 +46,10 @@ export default function FormField<T extends FieldValues>({
           label={label}
           placeholder={placeholder}
           value={value}
-          onChangeText={onChange}
+          onChangeText={(text) => {
+            onChange(text);
+            form.changed(name);
+          }}
           onBlur={onBlur}
           error={invalid}
           maxLength={maxLength}

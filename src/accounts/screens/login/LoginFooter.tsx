@@ -1,33 +1,34 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../core/i18n';
+import { t, type TranslationKey } from '../../../core/i18n';
 import { navigateTo, type NavigationLike } from '../../../core/navigation/navigateTo';
 import { useAppTheme } from '../../../core/theme';
 
-/** The agreement line under both login forms, with its two links. */
+/** The agreement line's texts in order: plain texts, and links with the page they open. */
+const PARTS: { text: TranslationKey; opens?: 'UserAgreement' | 'PrivacyAgreement' }[] = [
+  { text: 'loginByName.loginOne' },
+  { text: 'loginByName.loginThree', opens: 'UserAgreement' },
+  { text: 'loginByName.and' },
+  { text: 'loginByName.loginTwo', opens: 'PrivacyAgreement' },
+];
+
+/** The agreement line under both login forms, with its two links (not throttled). */
 export default function LoginFooter({ navigation }: { navigation: NavigationLike }) {
   const { colors } = useAppTheme();
-  const link = [styles.text, { color: colors.primary }];
   return (
     <View style={styles.row}>
       <MaterialIcons name="copyright" size={12} color={colors.placeholder} />
-      <Text style={[styles.text, { color: colors.placeholder }]}>{t('loginByName.loginOne')}</Text>
-      <Text
-        accessibilityRole="link"
-        style={link}
-        onPress={() => navigateTo(navigation, 'UserAgreement')}
-      >
-        {t('loginByName.loginThree')}
-      </Text>
-      <Text style={[styles.text, { color: colors.placeholder }]}>{t('loginByName.and')}</Text>
-      <Text
-        accessibilityRole="link"
-        style={link}
-        onPress={() => navigateTo(navigation, 'PrivacyAgreement')}
-      >
-        {t('loginByName.loginTwo')}
-      </Text>
+      {PARTS.map(({ text, opens }) => (
+        <Text
+          key={text}
+          accessibilityRole={opens ? 'link' : undefined}
+          style={[styles.text, { color: opens ? colors.primary : colors.placeholder }]}
+          onPress={opens ? () => navigateTo(navigation, opens) : undefined}
+        >
+          {t(text)}
+        </Text>
+      ))}
     </View>
   );
 }

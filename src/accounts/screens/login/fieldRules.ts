@@ -1,6 +1,6 @@
 import type { RegisterOptions } from 'react-hook-form';
 
-import { t } from '../../../core/i18n';
+import { t, type TranslationKey } from '../../../core/i18n';
 
 /** An 11-digit mobile number beginning with 1. */
 export const PHONE_PATTERN = /^1\d{10}$/;
@@ -20,25 +20,15 @@ export const MAX_LENGTH = {
 
 // The required texts are carried by the rules only: the screens show a failing field by its
 // error look, never by a text.
-export const phoneRules = (): RegisterOptions => ({
-  required: t('loginByPhone.mobileMust'),
-  pattern: PHONE_PATTERN,
+const requiredMatching = (required: TranslationKey, pattern: RegExp) => (): RegisterOptions => ({
+  required: t(required),
+  pattern,
 });
 
-export const userNameRules = (): RegisterOptions => ({
-  required: t('loginByName.requiredUserName'),
-  pattern: USER_NAME_PATTERN,
-});
-
-export const passwordRules = (): RegisterOptions => ({
-  required: t('loginByName.requiredPassword'),
-  pattern: PASSWORD_PATTERN,
-});
-
-export const captchaRules = (): RegisterOptions => ({
-  required: t('loginByName.requiredCaptcha'),
-  pattern: FOUR_DIGITS,
-});
+export const phoneRules = requiredMatching('loginByPhone.mobileMust', PHONE_PATTERN);
+export const userNameRules = requiredMatching('loginByName.requiredUserName', USER_NAME_PATTERN);
+export const passwordRules = requiredMatching('loginByName.requiredPassword', PASSWORD_PATTERN);
+export const captchaRules = requiredMatching('loginByName.requiredCaptcha', FOUR_DIGITS);
 
 /** Whether the SMS code counts in the form's check: not while a code is being asked for. */
 export class CodeCheck {
