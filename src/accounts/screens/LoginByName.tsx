@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { TransitionPresets } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -32,9 +31,7 @@ const EMPTY: NameLoginValues = { userName: '', password: '', verifyCode: '' };
 /** Login by user name, password and captcha; opened from the phone login. */
 function LoginByName() {
   const { userStore } = useStore();
-  const navigation = useNavigation() as unknown as NavigationLike & {
-    setOptions(options: object): void;
-  };
+  const navigation = useNavigation() as unknown as NavigationLike;
   const baseView = useRef<BaseViewRef>(null);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const form = useLoginForm<NameLoginValues>(EMPTY);
@@ -51,14 +48,6 @@ function LoginByName() {
     },
     [userStore],
   );
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      ...TransitionPresets.SlideFromRightIOS,
-      cardOverlayEnabled: true,
-      gestureEnabled: true,
-    });
-  }, [navigation]);
 
   // A captcha is asked for quietly before the form is first drawn.
   useLayoutEffect(() => {

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { TransitionPresets } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BaseViewRef } from '../../core/components/BaseView';
@@ -36,9 +35,7 @@ function LoginByPhone() {
   const store = useStore();
   const { userStore } = store;
   const { colors } = useAppTheme();
-  const navigation = useNavigation() as unknown as NavigationLike & {
-    setOptions(options: object): void;
-  };
+  const navigation = useNavigation() as unknown as NavigationLike;
   const route = useRoute();
   const message = (route.params as { message?: string } | undefined)?.message;
   const baseView = useRef<BaseViewRef>(null);
@@ -47,14 +44,6 @@ function LoginByPhone() {
   const [codeCheck] = useState(() => new CodeCheck());
   const form = useLoginForm<PhoneLoginValues>(EMPTY);
   const oneAtATime = useOneAtATime();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      ...TransitionPresets.ModalSlideFromBottomIOS,
-      cardOverlayEnabled: true,
-      gestureEnabled: true,
-    });
-  }, [navigation]);
 
   // Each opening, and each new `message`, forgets the earlier account's state in other stores.
   useEffect(() => {
