@@ -42,3 +42,5 @@ jest.mock('expo-secure-store', () => {
   };
 });
 require('./src/core/stores/configureState').configureState();
+// No test may reach the real App Store lookup: a closed loopback port stands in for its host.
+process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_HOST = 'http://127.0.0.1:9';

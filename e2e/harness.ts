@@ -105,3 +105,61 @@ export async function startStack(): Promise<Stack> {
     },
   };
 }
+
+/** Waits for the test handle that builds with EXPO_PUBLIC_E2E=1 expose. */
+export async function shellReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const shell = (window as any).__shell;
+      return !!shell && shell.navigationRef.isReady();
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+}
+
+/** The names of the root stack's entries, bottom first. */
+export function rootRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as any).__shell.navigationRef.getRootState().routes.map((r: any) => r.name),
+  );
+}
+
+/** The tab selected in the bottom tabs. */
+export function selectedTab(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const root = (window as any).__shell.navigationRef.getRootState();
+    const tabs = root.routes[0].state?.routes[0].state;
+    return tabs?.routes[tabs.index].name;
+  });
+}
+
+/** Waits until the focused route is `name`. */
+export async function waitForRoute(page: Page, name: string, timeout = 30000): Promise<void> {
+  await page.waitForFunction(
+    (name) => (window as any).__shell.navigationRef.getCurrentRoute()?.name === name,
+    name,
+    { timeout },
+  );
+}
+
+/**
+ * Waits for the phone login that the Home tab opens by itself while no token is stored: it
+ * comes up over the card stack, with Home selected under it.
+ */
+export async function waitForStartLogin(page: Page): Promise<void> {
+  await shellReady(page);
+  await waitForRoute(page, 'LoginByPhone');
+  const routes = await rootRoutes(page);
+  const tab = await selectedTab(page);
+  if (routes.join() !== 'Main,LoginByPhone' || tab !== 'Home') {
+    throw new Error(`the phone login opened over ${routes.join(' > ')} with tab ${tab}`);
+  }
+}
+
+/** Closes the phone login that Home opened, as the back gesture does, and waits for Home. */
+export async function closeStartLogin(page: Page): Promise<void> {
+  await waitForStartLogin(page);
+  await page.evaluate(() => (window as any).__shell.navigationRef.goBack());
+  await waitForRoute(page, 'Home');
+}

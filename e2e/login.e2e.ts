@@ -1,11 +1,12 @@
 // Logging in through the browser, by phone and SMS code and by user name, password and captcha,
-// against the local test server; the Profile tab then shows the account.
+// against the local test server. Each road starts where a logged-out start leaves the user: on
+// the phone login that the Home tab opens by itself. The Profile tab then shows the account.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CAPTCHA_ANSWER, SEEDED_ACCOUNTS, SMS_CODE } from '../test/server/data/accounts';
-import { startStack, type Stack } from './harness';
+import { selectedTab, startStack, waitForRoute, waitForStartLogin, type Stack } from './harness';
 
 const WELCOME = '欢迎来到CaldrinTesmar';
 const TIMEOUT = 30000;
@@ -24,21 +25,10 @@ beforeEach(() => {
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(label) });
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label });
 
-/**
- * From the start of the app to the phone login: the Home tab opens it when no token is stored;
- * until it does, the logged-out Profile header leads there.
- */
-async function reachPhoneLogin(page: Page): Promise<void> {
-  const welcome = page.getByText(WELCOME);
-  await Promise.race([
-    welcome.waitFor({ timeout: TIMEOUT }),
-    tab(page, '我的').waitFor({ timeout: TIMEOUT }),
-  ]);
-  if (!(await welcome.isVisible())) {
-    await tab(page, '我的').click();
-    await page.getByText('请登录').click();
-  }
-  await welcome.waitFor({ timeout: TIMEOUT });
+/** The app's start, with no token stored: the phone login comes up by itself over Home. */
+async function startOnPhoneLogin(page: Page): Promise<void> {
+  await waitForStartLogin(page);
+  await page.getByText(WELCOME).waitFor({ timeout: TIMEOUT });
 }
 
 async function expectProfileHeader(page: Page, name: string, role: string): Promise<void> {
@@ -56,7 +46,7 @@ test('logs in by phone and SMS code, lands on Home, and the Profile tab shows th
   const teacher = SEEDED_ACCOUNTS.teacher;
   const app = await stack.open();
   const { page } = app;
-  await reachPhoneLogin(page);
+  await startOnPhoneLogin(page);
 
   await field(page, '手机号码').fill(teacher.phone);
   await page.getByRole('button', { name: '获取短信验证码' }).click();
@@ -70,7 +60,10 @@ test('logs in by phone and SMS code, lands on Home, and the Profile tab shows th
   await field(page, '短信验证码').fill(SMS_CODE);
   await page.getByRole('button', { name: '登陆' }).click();
   await page.getByText(WELCOME).waitFor({ state: 'detached', timeout: TIMEOUT });
+  await waitForRoute(page, 'Home');
   assert.equal(await tab(page, '首页').getAttribute('aria-selected'), 'true');
+  // Logged in, Home no longer offers the log-in button.
+  assert.equal(await page.getByRole('button', { name: '登录/注册' }).count(), 0);
   assert.equal(stack.api.requestsTo('/auth/public/login-by-phone').length, 1);
   assert.equal(stack.api.requestsTo('/auth/users/current').length, 1);
 
@@ -84,9 +77,7 @@ test('logs in by user name, password and captcha, back on the tab last selected'
   const student = SEEDED_ACCOUNTS.student;
   const app = await stack.open();
   const { page } = app;
-  await tab(page, '我的').click();
-  await page.getByText('请登录').click();
-  await page.getByText(WELCOME).waitFor({ timeout: TIMEOUT });
+  await startOnPhoneLogin(page);
   await page.getByRole('link', { name: '用户名登录' }).click();
 
   await page.getByText('欢迎登陆CaldrinTesmar').waitFor({ timeout: TIMEOUT });
@@ -97,8 +88,11 @@ test('logs in by user name, password and captcha, back on the tab last selected'
   await app.screenshot('login-name-filled');
   await page.getByRole('button', { name: '登陆' }).click();
 
+  // Both login screens close onto the tabs, on Home, which was selected when the login opened.
+  await waitForRoute(page, 'Home', TIMEOUT);
+  assert.equal(await selectedTab(page), 'Home');
+  await tab(page, '我的').click();
   await expectProfileHeader(page, student.nickName, '身份：学生');
-  assert.equal(await tab(page, '我的').getAttribute('aria-selected'), 'true');
   const [login] = stack.api.requestsTo('/auth/public/login-by-username');
   const body = login.body as Record<string, string>;
   assert.equal(body.username, student.username);

@@ -4,7 +4,16 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CARD_ROUTES, MODAL_ROUTES, TAB_ROUTES } from '../src/core/navigation/routeTables';
-import { startStack, type AppPage, type Stack } from './harness';
+import {
+  closeStartLogin,
+  rootRoutes,
+  selectedTab,
+  shellReady,
+  startStack,
+  waitForStartLogin,
+  type AppPage,
+  type Stack,
+} from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -43,27 +52,6 @@ const SAMPLE_PARAMS: Record<string, object> = {
   ReplayVideo: { id: 5 },
 };
 
-/** Waits for the test handle that builds with EXPO_PUBLIC_E2E=1 expose. */
-async function shellReady(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const shell = (window as any).__shell;
-      return !!shell && shell.navigationRef.isReady();
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-}
-
-/** The tab selected in the bottom tabs. */
-function selectedTab(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    const root = (window as any).__shell.navigationRef.getRootState();
-    const tabs = root.routes[0].state?.routes[0].state;
-    return tabs?.routes[tabs.index].name;
-  });
-}
-
 /** Opens a route the way screens do: card routes through `Main`, the others by their own name. */
 async function open(page: Page, name: string, params?: object, card = false): Promise<void> {
   await page.evaluate(
@@ -83,23 +71,35 @@ async function tabLabels(app: AppPage): Promise<string[]> {
   return (await tabs.allInnerTexts()).map((text) => (text.split('\n').pop() ?? '').trim());
 }
 
-test('boots to the Home tab with three bottom tabs while logged out', async () => {
+test('boots to the Home tab with three bottom tabs while logged out, the phone login opened over it', async () => {
   const app = await stack.open();
   await shellReady(app.page);
   await app.page.waitForFunction(
     () => (window as any).__shell.rootStore.systemStore.showBootAnimation === false,
   );
+  // No token is stored: Home opens the phone login by itself.
+  await waitForStartLogin(app.page);
+  await app.page.getByText('欢迎来到CaldrinTesmar').waitFor();
+  await app.screenshot('shell-start-login');
+
+  await closeStartLogin(app.page);
+  assert.deepEqual(await rootRoutes(app.page), ['Main']);
   assert.equal(await selectedTab(app.page), 'Home');
   assert.deepEqual(await tabLabels(app), ['首页', '学习', '我的']);
+  await app.page.getByRole('button', { name: '登录/注册' }).waitFor();
   assert.deepEqual(app.errors, []);
 });
 
 test('switches language and colour mode', async () => {
   const app = await stack.open();
-  await shellReady(app.page);
+  await closeStartLogin(app.page);
   await tabLabels(app);
-  const apply = (language: string, mode: string) =>
-    app.page.evaluate(
+  /**
+   * A change of language builds the tabs anew, and with them Home, which opens the phone login
+   * again while logged out: close it to see the tabs.
+   */
+  const apply = async (language: string, mode: string, languageChanges: boolean) => {
+    await app.page.evaluate(
       async ([language, mode]) => {
         const { systemStore } = (window as any).__shell.rootStore;
         await systemStore.setI18nConfig(language);
@@ -107,29 +107,31 @@ test('switches language and colour mode', async () => {
       },
       [language, mode] as const,
     );
+    if (languageChanges) await closeStartLogin(app.page);
+  };
   const background = () =>
     app.page.evaluate(() => {
       const bar = document.querySelector('[role="tablist"]') as HTMLElement | null;
       return bar ? getComputedStyle(bar.parentElement ?? bar).backgroundColor : null;
     });
 
-  await apply('zh', 'light');
+  await apply('zh', 'light', false);
   await app.screenshot('shell-zh-light');
   assert.equal(await background(), 'rgb(255, 255, 255)');
 
-  await apply('en', 'light');
+  await apply('en', 'light', true);
   await app.page.getByText('Learning').waitFor();
   assert.deepEqual(await tabLabels(app), ['Home', 'Learning', 'Profile']);
   await app.screenshot('shell-en-light');
 
-  await apply('en', 'dark');
+  await apply('en', 'dark', false);
   await app.page.waitForFunction(() => {
     const bar = document.querySelector('[role="tablist"]') as HTMLElement | null;
     return !!bar && getComputedStyle(bar.parentElement ?? bar).backgroundColor === 'rgb(0, 0, 0)';
   });
   await app.screenshot('shell-en-dark');
 
-  await apply('zh', 'dark');
+  await apply('zh', 'dark', true);
   await app.page.getByText('学习').waitFor();
   await app.screenshot('shell-zh-dark');
 
@@ -143,7 +145,7 @@ test('switches language and colour mode', async () => {
 
 test('opens every route by name', async () => {
   const app = await stack.open();
-  await shellReady(app.page);
+  await closeStartLogin(app.page);
   await tabLabels(app);
   const routes: [string, boolean][] = [
     ...TAB_ROUTES.filter((name) => name !== 'CloudDisk').map(

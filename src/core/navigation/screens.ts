@@ -17,7 +17,7 @@ const placeholder: ScreenGetter = () => require('./placeholders/RoutePlaceholder
 /** The screen of every route, by route name. `CloudDisk` serves both the tab and the card route. */
 export const screens: Record<ScreenRouteName, ScreenGetter> = {
   // Bottom tabs
-  Home: placeholder,
+  Home: () => require('../../courses/screens/Home').default,
   Lesson: placeholder,
   CloudDisk: placeholder,
   Profile: () => require('../../accounts/screens/Profile').default,
