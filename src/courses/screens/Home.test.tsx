@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { appUpdateState } from '../../../test/server/routes/appUpdate';
 import { signIn, withTestServer } from '../../../test/support/testServer';
@@ -17,13 +16,12 @@ import {
 } from '../../accounts/testing/renderInApp';
 import { Api } from '../../core/api/Api';
 import { setLocale } from '../../core/i18n';
-import NavigatorStack from '../../core/navigation/NavigatorStack';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { renderNavigators } from '../../core/navigation/testing/navigatorTesting';
 import type { ScreenRouteName } from '../../core/navigation/paramLists';
 import { screens, type ScreenGetter } from '../../core/navigation/screens';
 import { createFakeDevice, setDevice } from '../../core/platform/device';
-import { createRootStore, RootStoreProvider, type RootStore } from '../../core/stores/RootStore';
-import { theme } from '../../core/theme';
+import { createRootStore, type RootStore } from '../../core/stores/RootStore';
 import Home from './Home';
 
 const ctx = withTestServer();
@@ -68,13 +66,7 @@ async function startApp({ updateRequest = true } = {}) {
     const component = name === 'Home' ? Home : Probe;
     screens[name] = (() => component) as ScreenGetter;
   }
-  render(
-    <PaperProvider theme={theme}>
-      <RootStoreProvider value={store}>
-        <NavigatorStack />
-      </RootStoreProvider>
-    </PaperProvider>,
-  );
+  renderNavigators(store);
   await until(built);
   await settle();
 }
