@@ -42,5 +42,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 require('./src/core/stores/configureState').configureState();
-// No test may reach the real App Store lookup: a closed loopback port stands in for its host.
+// No test may reach an outside host: a closed loopback port stands in for the REST server (tests
+// point the client at the local server) and for the App Store lookup.
+process.env.EXPO_PUBLIC_SERVER_URL = 'http://127.0.0.1:9/api/v2';
 process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_HOST = 'http://127.0.0.1:9';

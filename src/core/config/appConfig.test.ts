@@ -3,6 +3,8 @@ type ConfigModule = typeof import('./appConfig');
 /** Loads the configuration afresh with the given `extra` and build-time variables. */
 function loadConfig(extra: Record<string, unknown>, env: Record<string, string> = {}) {
   const saved = { ...process.env };
+  // The test set-up points the client at a closed port; each case here says what it sets.
+  delete process.env.EXPO_PUBLIC_SERVER_URL;
   Object.assign(process.env, env);
   let config: ConfigModule | undefined;
   try {
