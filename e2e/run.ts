@@ -12,7 +12,7 @@ if (!process.env.E2E_SKIP_BUILD) {
     {
       EXPO_PUBLIC_SERVER_URL: `${api}/api/v2`,
       EXPO_PUBLIC_APP_STORE_LOOKUP_HOST: api,
-      // Exposes the navigation and the root store to the tests (src/core/e2eHook.ts).
+      // Exposes the navigation and the root store to the tests (src/app/e2eHook.ts).
       EXPO_PUBLIC_E2E: '1',
     },
     E2E_DIST,
