@@ -1,4 +1,5 @@
 import type { TestServer } from '../app';
+import agendaRoutes from './agenda';
 import appUpdateRoutes from './appUpdate';
 import authRoutes from './auth';
 import businessRoutes from './business';
@@ -20,6 +21,7 @@ const modules: RouteModule[] = [
   businessRoutes,
   lessonPeopleRoutes,
   settingRoutes,
+  agendaRoutes,
 ];
 
 export function registerAll(server: TestServer): TestServer {
