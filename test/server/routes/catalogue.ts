@@ -4,7 +4,7 @@
 // What the seeded server does beyond the replies the app reads:
 //   - banners: three pictures (SVG data addresses with a caption).
 //   - list-for-public: the published lessons of the kind, of every business, in id order; pages by
-//     `current` and `pageSize`.
+//     `current` and `pageSize`; `categoryIds` (ids joined by ",") filters.
 import { contentPage, ok, type TestServer } from '../app';
 import { withAccount } from './auth';
 import { lessonData, lessonSummary } from './education';
@@ -42,8 +42,12 @@ export default function catalogueRoutes(server: TestServer): void {
       'GET',
       `/education/lessons-${kind}/list-for-public`,
       withAccount((ctx) => {
+        const categoryIds = ctx.req.query.categoryIds?.split(',');
         const lessons = lessonData(ctx.server).lessons.filter(
-          (l) => l.kind === kind && l.record.status === LESSON_PUBLISHED,
+          (l) =>
+            l.kind === kind &&
+            l.record.status === LESSON_PUBLISHED &&
+            (!categoryIds || categoryIds.includes(String(l.record.category.id))),
         );
         return contentPage(lessons.map(lessonSummary), ctx.req.query);
       }),
