@@ -3,8 +3,10 @@ import agendaRoutes from './agenda';
 import appUpdateRoutes from './appUpdate';
 import authRoutes from './auth';
 import businessRoutes from './business';
+import catalogueRoutes from './catalogue';
 import educationRoutes from './education';
 import lessonPeopleRoutes from './lessonPeople';
+import payRoutes from './pay';
 import settingRoutes from './setting';
 import testReplyRoutes from './testReplies';
 import uploadRoutes from './uploads';
@@ -17,11 +19,14 @@ const modules: RouteModule[] = [
   uploadRoutes,
   testReplyRoutes,
   appUpdateRoutes,
+  // Before the education routes, whose lesson detail path matches its list paths.
+  catalogueRoutes,
   educationRoutes,
   businessRoutes,
   lessonPeopleRoutes,
   settingRoutes,
   agendaRoutes,
+  payRoutes,
 ];
 
 export function registerAll(server: TestServer): TestServer {

@@ -1,0 +1,30 @@
+import { FakeWeChat, type WeChatAdapter } from './wechat';
+
+export {
+  FakeWeChat,
+  unavailableWeChat,
+  WECHAT_UNAVAILABLE,
+  type FakeWeChatOptions,
+  type WeChatAdapter,
+  type WeChatCall,
+  type WeChatPayRequest,
+  type WeChatPayResponse,
+  type WeChatScene,
+  type WeChatWebpageShare,
+} from './wechat';
+
+/** The browser has no WeChat: a recording stand-in that reports it as not installed. */
+const webWeChat: WeChatAdapter = new FakeWeChat({
+  installed: false,
+  payResult: new Error('WeChat is not available in the browser'),
+});
+
+let current: WeChatAdapter = webWeChat;
+
+export function getWeChat(): WeChatAdapter {
+  return current;
+}
+
+export function setWeChat(adapter: WeChatAdapter | null): void {
+  current = adapter ?? webWeChat;
+}
