@@ -12,6 +12,7 @@ import { LESSON_TYPE_NEED_PAY, LESSON_TYPE_PRIVATE } from '../../../core/constan
 import { t } from '../../../core/i18n';
 import { navigateTo, type NavigationLike } from '../../../core/navigation/navigateTo';
 import { getDevice } from '../../../core/platform/device';
+import { getImageSize } from '../../../core/platform/imageSize';
 import { useStore } from '../../../core/stores/useStore';
 import { useAppTheme } from '../../../core/theme';
 import { getBottomSpace } from '../../../core/utils/device';
@@ -52,10 +53,9 @@ function usePictureSize(uri: string | undefined): Size | null {
   useEffect(() => {
     if (!uri) return undefined;
     let current = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (current) setLoaded({ uri, size: { width, height } });
+    getImageSize(uri).then(
+      (size) => {
+        if (current) setLoaded({ uri, size });
       },
       () => undefined,
     );
