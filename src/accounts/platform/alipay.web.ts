@@ -1,12 +1,6 @@
-import { FakeAlipay, type AlipayAdapter } from './alipay';
+import { FakeAlipay, type AlipayAdapter } from './alipayBridge';
 
-export {
-  ALIPAY_UNAVAILABLE,
-  FakeAlipay,
-  unavailableAlipay,
-  type AlipayAdapter,
-  type AlipayOutcome,
-} from './alipay';
+export * from './alipayBridge';
 
 /** The browser has no Alipay: a recording stand-in whose payments fail. */
 const webAlipay: AlipayAdapter = new FakeAlipay(

@@ -1,6 +1,6 @@
-import { FakeLinks, type LinksAdapter } from './links';
+import { FakeLinks, type LinksAdapter } from './linksBridge';
 
-export { FakeLinks, nativeLinks, type LinksAdapter, type LinkSubscription } from './links';
+export * from './linksBridge';
 
 /**
  * The browser has no app links: the page's own address is not one, so nothing launches the app

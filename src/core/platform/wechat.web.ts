@@ -1,17 +1,6 @@
-import { FakeWeChat, type WeChatAdapter } from './wechat';
+import { FakeWeChat, type WeChatAdapter } from './wechatBridge';
 
-export {
-  FakeWeChat,
-  unavailableWeChat,
-  WECHAT_UNAVAILABLE,
-  type FakeWeChatOptions,
-  type WeChatAdapter,
-  type WeChatCall,
-  type WeChatPayRequest,
-  type WeChatPayResponse,
-  type WeChatScene,
-  type WeChatWebpageShare,
-} from './wechat';
+export * from './wechatBridge';
 
 /** The browser has no WeChat: a recording stand-in that reports it as not installed. */
 const webWeChat: WeChatAdapter = new FakeWeChat({

@@ -16,6 +16,8 @@ import {
 import { renderNavigators } from '../../app/navigation/testing/navigatorTesting';
 import { screens, type ScreenGetter } from '../../app/navigation/screens';
 import { createRootStore, type RootStore } from '../../app/RootStore';
+import { UserStore } from '../../accounts/stores/UserStore';
+import { Api } from '../../core/api/Api';
 import { setLocale } from '../../core/i18n';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { ScreenRouteName } from '../../core/navigation/paramLists';
@@ -83,6 +85,37 @@ const publicListRequests = () =>
   ctx.server.requests.filter(
     (r) => r.path.endsWith('list-for-public') || r.path === '/education/banners',
   );
+
+it('starts its duties in order: links, the REST client’s navigation, the update check, the token test, the load', async () => {
+  const order: string[] = [];
+  const record = <T extends object>(target: T, method: keyof T, name: string) => {
+    const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
+    jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+      order.push(name);
+      return original(...args);
+    }) as never);
+  };
+  record(links, 'getInitialURL', 'launch link');
+  record(links, 'subscribe', 'later links');
+  record(Api.getInstance, 'setUpNavigation', 'navigation');
+  (store.checkUpdateStore.checkUpdate as jest.Mock).mockImplementation(() => {
+    order.push('update check');
+    return Promise.resolve(undefined);
+  });
+  record(UserStore, 'isLogin', 'token test');
+  record(store.homeStore, 'loadHome', 'load');
+  await signIn('student');
+  store.userStore.login = true;
+  await startApp();
+  expect(order).toEqual([
+    'launch link',
+    'later links',
+    'navigation',
+    'update check',
+    'token test',
+    'load',
+  ]);
+});
 
 describe('the lists', () => {
   it('shows the banners, the category tiles and both lesson sections; a card opens its lesson', async () => {

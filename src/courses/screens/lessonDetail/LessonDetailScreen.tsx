@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Divider } from 'react-native-paper';
+import { Button, Divider } from 'react-native-paper';
 
 import BaseView, { type BaseViewRef } from '../../../core/components/BaseView';
 import UserAvatar from '../../../core/components/UserAvatar';
@@ -12,6 +12,7 @@ import { LESSON_TYPE_NEED_PAY, LESSON_TYPE_PRIVATE } from '../../../core/constan
 import { t } from '../../../core/i18n';
 import { navigateTo, type NavigationLike } from '../../../core/navigation/navigateTo';
 import { getDevice } from '../../../core/platform/device';
+import { getImageSize } from '../../../core/platform/imageSize';
 import { useStore } from '../../../core/stores/useStore';
 import { useAppTheme } from '../../../core/theme';
 import { getBottomSpace } from '../../../core/utils/device';
@@ -52,10 +53,9 @@ function usePictureSize(uri: string | undefined): Size | null {
   useEffect(() => {
     if (!uri) return undefined;
     let current = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (current) setLoaded({ uri, size: { width, height } });
+    getImageSize(uri).then(
+      (size) => {
+        if (current) setLoaded({ uri, size });
       },
       () => undefined,
     );
@@ -220,15 +220,27 @@ function LessonDetailScreen({ kind }: LessonDetailScreenProps) {
 
   return (
     <BaseView ref={baseView}>
-      <Appbar.Header statusBarHeight={0}>
-        <Appbar.BackAction accessibilityLabel="返回" onPress={() => navigation.goBack()} />
-        <Appbar.Content title={lesson?.name ?? ''} />
-        <Appbar.Action
-          icon="share-variant"
+      <View style={[styles.header, { backgroundColor: colors.primary }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          style={styles.headerIcon}
+          onPress={() => navigation.goBack()}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color="#fff" />
+        </Pressable>
+        <Text numberOfLines={1} style={styles.headerTitle}>
+          {lesson?.name ?? ''}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
           accessibilityLabel="分享"
+          style={styles.headerIcon}
           onPress={() => setShareShown(true)}
-        />
-      </Appbar.Header>
+        >
+          <MaterialCommunityIcons name="share-variant" size={24} color="#fff" />
+        </Pressable>
+      </View>
       <ScrollView style={styles.fill}>
         <View>
           {coverUrl ? <Cover uri={coverUrl} landscape={landscape} window={window} /> : null}
@@ -338,6 +350,9 @@ export default observer(LessonDetailScreen);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', height: 56 },
+  headerIcon: { padding: 14 },
+  headerTitle: { flex: 1, color: '#fff', fontSize: 18 },
   centre: { alignItems: 'center' },
   badgeOver: { position: 'absolute', top: 0, right: 0 },
   badgeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
