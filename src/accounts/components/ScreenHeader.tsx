@@ -1,6 +1,7 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Appbar } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../core/theme';
 
@@ -15,10 +16,25 @@ export default function ScreenHeader({ title, right }: Props) {
   const navigation = useNavigation();
   const { colors } = useAppTheme();
   return (
-    <Appbar.Header statusBarHeight={0} style={{ backgroundColor: colors.primary }}>
-      <Appbar.BackAction onPress={() => navigation.goBack()} color="#fff" />
-      <Appbar.Content title={title} color="#fff" />
+    <View style={[styles.header, { backgroundColor: colors.primary }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        style={styles.icon}
+        onPress={() => navigation.goBack()}
+      >
+        <MaterialCommunityIcons name="arrow-left" size={24} color="#fff" />
+      </Pressable>
+      <Text numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
       {right}
-    </Appbar.Header>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#fff', fontSize: 20, marginLeft: 8 },
+});
