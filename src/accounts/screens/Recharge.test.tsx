@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fail } from '../../../test/server';
+import { fail, ok } from '../../../test/server';
 import { signIn, withTestServer } from '../../../test/support';
 import { setLocale } from '../../core/i18n';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -128,6 +128,18 @@ describe('Recharge', () => {
     await payWith('30');
     await until(() => screen.getByText(text));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Recharge');
+  });
+
+  it('a WeChat order without appid stops there, silently', async () => {
+    ctx.server.override('POST', WX, ok({ partnerid: 'p' }));
+    await openRecharge();
+    fireEvent.press(screen.getByRole('button', { name: '充值 方式' }));
+    fireEvent.press(screen.getByText('微信 充值'));
+    await payWith('30');
+    await until(() => expect(ctx.server.requestsTo(WX)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(wechat.calls.filter((c) => c.op === 'pay')).toHaveLength(0);
+    expect(screen.queryByText('支付错误')).toBeNull();
   });
 
   it('without a profile asks to log in again and sends no order', async () => {
