@@ -2,6 +2,7 @@ import type { TestServer } from '../app';
 import appUpdateRoutes from './appUpdate';
 import authRoutes from './auth';
 import businessRoutes from './business';
+import classroomRoutes from './classroom';
 import educationRoutes from './education';
 import lessonPeopleRoutes from './lessonPeople';
 import settingRoutes from './setting';
@@ -20,6 +21,7 @@ const modules: RouteModule[] = [
   businessRoutes,
   lessonPeopleRoutes,
   settingRoutes,
+  classroomRoutes,
 ];
 
 export function registerAll(server: TestServer): TestServer {
