@@ -76,6 +76,16 @@ export function idText(id: Long | number | null | undefined): string {
   return id.unsigned ? id.toString() : id.toUnsigned().toString();
 }
 
+/**
+ * A key for a wire id: equal exactly when the ids' unsigned decimal texts are equal, and far
+ * cheaper to make than the text (the room store keys its users by it).
+ */
+export function idKey(id: Long | number | null | undefined): string {
+  if (id === null || id === undefined) return '0:0';
+  const long = typeof id === 'number' ? Long.fromNumber(id, true) : id;
+  return `${long.high >>> 0}:${long.low >>> 0}`;
+}
+
 /** The 64-bit value of a decimal id text (the current user's id), for sending. */
 export function idFromText(text: string): Long {
   return Long.fromString(text, true);

@@ -208,7 +208,7 @@ describe('merging statuses', () => {
     expect(seen).not.toHaveBeenCalled();
   });
 
-  it('replaces the list once, keeping the items, when something differs', () => {
+  it('replaces the list once, and only the items that changed, when something differs', () => {
     const { store, cb } = seededStore();
     const before = store.userItemList;
     const seen = jest.fn();
@@ -220,7 +220,7 @@ describe('merging statuses', () => {
     stop();
     expect(seen).toHaveBeenCalledTimes(1);
     expect(store.userItemList).not.toBe(before);
-    expect(store.userItemList.every((u, i) => u === before[i])).toBe(true);
+    expect(store.userItemList.map((u, i) => u === before[i])).toEqual([true, false, true, true]);
     expect(store.getMyHandsUpStatus).toBe(true);
   });
 

@@ -1,5 +1,6 @@
 import {
   action,
+  compareShallow,
   computed,
   computedStruct,
   makeObservable,
@@ -18,6 +19,8 @@ import {
   EnumPushingStatus,
   EnumUserType,
   MsgProto,
+  idFromText,
+  idKey,
   idText,
   type ChatInfo,
   type ClassRoomStatus,
@@ -137,6 +140,17 @@ function answerLetters(answer: Uint8Array | null | undefined): string {
     .join(EXERCISE_ANSWER_JOINER);
 }
 
+function makeItem(info: UserInfo, status: UserStatus | undefined): UserItem {
+  const item: Record<string, unknown> = {};
+  for (const field of USER_INFO_FIELDS) item[field.name] = fieldValue(info, field);
+  for (const field of STATUS_ONLY_FIELDS) item[field.name] = undefined;
+  if (status) RoomStore.updateUserItem(item as unknown as UserItem, status);
+  return item as unknown as UserItem;
+}
+
+/** A derived list: readers hear of a new list only when its elements differ. */
+const computedList = computed({ equals: compareShallow });
+
 /** A user's medal count; undefined (so that every comparison with it is false) when unknown. */
 function medalsOf(item: UserItem | undefined): number | undefined {
   const medals = item?.medals;
@@ -166,15 +180,18 @@ export class RoomStore {
   initialMediaPlayer = false;
   authInfo: AuthInfo | null = null;
 
-  /** The items of each id text, kept with the list (merges never change the set of items). */
-  private itemsById = new Map<string, UserItem[]>();
+  /** Where the items of each id stand in the list (merges never move or add items). */
+  private positions = new Map<string, number[]>();
+  /** The key of my id, compared with the keys of wire ids. */
+  private myKey: string;
   private readonly sounds: RoomSounds;
 
   constructor(roomId: string, myId: string, options: RoomStoreOptions = {}) {
     this.roomId = roomId;
     this.myId = myId;
+    this.myKey = idKey(idFromText(myId));
     this.sounds = options.sounds ?? deviceRoomSounds;
-    makeObservable<this, 'itemsById'>(this, {
+    makeObservable<this, 'positions' | 'myKey'>(this, {
       lessonName: observable,
       scheduleName: observable,
       planningStartTime: observable,
@@ -195,7 +212,8 @@ export class RoomStore {
       initialMedals: observable,
       initialMediaPlayer: observable,
       authInfo: observableRef,
-      itemsById: false,
+      positions: false,
+      myKey: false,
       handleAgoraUserPushingChange: action,
       handleAgoraExit: action,
       handleServerMsg: action,
@@ -215,14 +233,14 @@ export class RoomStore {
       getLocalDeviceMedals: computed,
       getIsLocalDeviceWhiteBoard: computed,
       getIsFullScreen: computed,
-      getOnlineStudents: computed,
-      getOfflineStudents: computed,
-      getRemoteOnlyAudioList: computed,
-      getOnlineRemoteVideoList: computed,
-      getStudentVideoList: computed,
-      getValidRemoteAudioList: computed,
-      getValidRemoteAgoraIdList: computed,
-      getInValidRemoteAgoraIdList: computed,
+      getOnlineStudents: computedList,
+      getOfflineStudents: computedList,
+      getRemoteOnlyAudioList: computedList,
+      getOnlineRemoteVideoList: computedList,
+      getStudentVideoList: computedList,
+      getValidRemoteAudioList: computedList,
+      getValidRemoteAgoraIdList: computedList,
+      getInValidRemoteAgoraIdList: computedList,
       getFullScreenUser: computed,
       getIsSharingScreen: computed,
       getLocalDeviceNeedUpgradeVideoResolution: computed,
@@ -234,7 +252,7 @@ export class RoomStore {
       getExerciseAccuracy: computed,
       getRightAnswer: computed,
       getMyAnswer: computed,
-      getPushingAgoraUsers: computed,
+      getPushingAgoraUsers: computedList,
     });
   }
 
@@ -266,30 +284,22 @@ export class RoomStore {
 
   /** A new item from an info and the first status with the same id, when there is one. */
   transToUserItem(info: UserInfo, statuses: UserStatus[]): UserItem {
-    const key = idText(info.id);
-    return this.makeItem(
+    const key = idKey(info.id);
+    return makeItem(
       info,
-      statuses.find((s) => idText(s.id) === key),
+      statuses.find((s) => idKey(s.id) === key),
     );
   }
 
-  private makeItem(info: UserInfo, status: UserStatus | undefined): UserItem {
-    const item: Record<string, unknown> = {};
-    for (const field of USER_INFO_FIELDS) item[field.name] = fieldValue(info, field);
-    for (const field of STATUS_ONLY_FIELDS) item[field.name] = undefined;
-    if (status) RoomStore.updateUserItem(item as unknown as UserItem, status);
-    return observable.object(item, undefined, { deep: false }) as unknown as UserItem;
-  }
-
   private setUserList(list: UserItem[]): void {
-    const byId = new Map<string, UserItem[]>();
-    for (const item of list) {
-      const key = idText(item.id);
-      const same = byId.get(key);
-      if (same) same.push(item);
-      else byId.set(key, [item]);
-    }
-    this.itemsById = byId;
+    const positions = new Map<string, number[]>();
+    list.forEach((item, at) => {
+      const key = idKey(item.id);
+      const same = positions.get(key);
+      if (same) same.push(at);
+      else positions.set(key, [at]);
+    });
+    this.positions = positions;
     this.userItemList = list;
   }
 
@@ -297,15 +307,15 @@ export class RoomStore {
   reBuildUserList(infos: UserInfo[], statuses: UserStatus[]): void {
     const firstStatus = new Map<string, UserStatus>();
     for (const status of statuses) {
-      const key = idText(status.id);
+      const key = idKey(status.id);
       if (!firstStatus.has(key)) firstStatus.set(key, status);
     }
-    this.setUserList(infos.map((info) => this.makeItem(info, firstStatus.get(idText(info.id)))));
+    this.setUserList(infos.map((info) => makeItem(info, firstStatus.get(idKey(info.id)))));
   }
 
   /** Merges the status of a known user, or appends the user at the end of the list. */
   updateUserOnlineStatus(info: UserInfo, status: UserStatus): void {
-    if (this.itemsById.has(idText(info.id))) {
+    if (this.positions.has(idKey(info.id))) {
       this.updateUserListStatus([status]);
       return;
     }
@@ -315,36 +325,34 @@ export class RoomStore {
   /**
    * Merges statuses (or infos) into the items with the same id; the first record of an id counts.
    * Nothing changes, and the list stays the same list, unless some record differs from its item;
-   * records of unknown users are ignored.
+   * records of unknown users are ignored. The list is then replaced once; an item that changes is
+   * replaced by its updated copy, so that whoever shows one user sees the change while lists
+   * whose users did not change keep their identity.
    */
   updateUserListStatus(records: UserRecord[]): void {
-    if (records.length === 0) return;
-    const firstRecord = new Map<string, UserRecord>();
+    let next: UserItem[] | null = null;
+    const merged = new Set<string>();
     for (const record of records) {
-      const key = idText(record.id);
-      if (!firstRecord.has(key)) firstRecord.set(key, record);
-    }
-    let changed = false;
-    for (const [key, record] of firstRecord) {
-      const items = this.itemsById.get(key);
-      if (items?.some((item) => RoomStore.statusChanged(item, record))) {
-        changed = true;
-        break;
+      const key = idKey(record.id);
+      if (merged.has(key)) continue;
+      merged.add(key);
+      for (const at of this.positions.get(key) ?? []) {
+        const item = (next ?? this.userItemList)[at];
+        if (!RoomStore.statusChanged(item, record)) continue;
+        next ??= this.userItemList.slice();
+        next[at] = RoomStore.updateUserItem({ ...item }, record);
       }
     }
-    if (!changed) return;
-    for (const [key, record] of firstRecord) {
-      for (const item of this.itemsById.get(key) ?? []) RoomStore.updateUserItem(item, record);
-    }
-    this.userItemList = this.userItemList.slice();
+    if (next) this.userItemList = next;
   }
 
   /** Sets one field on the first item with the id. */
   handleBoolUpdate(field: keyof UserItem, id: string, value: boolean): void {
-    const item = this.itemsById.get(id)?.[0];
-    if (!item) return;
-    (item as unknown as Record<string, unknown>)[field] = value;
-    this.userItemList = this.userItemList.slice();
+    const at = this.positions.get(idKey(idFromText(id)))?.[0];
+    if (at === undefined) return;
+    const next = this.userItemList.slice();
+    next[at] = { ...next[at], [field]: value };
+    this.userItemList = next;
   }
 
   // ---- RTC broadcasters -----------------------------------------------------------------------
@@ -489,7 +497,7 @@ export class RoomStore {
         this.exerciseInfo = msg.exerciseInfo ?? null;
         this.exerciseSubmitList = msg.exerciseSubmitList.slice();
         this.connected = true;
-        this.initialMedals = medalsOf(this.itemsById.get(this.myId)?.[0]);
+        this.initialMedals = medalsOf(this.myItem());
         this.initialMediaPlayer = false;
         callbacks.handleVersionCheck(Uint8ArrayToString(msg.version));
         if (msg.classRoomStatus === EnumClassRoomStatus.END) {
@@ -645,9 +653,12 @@ export class RoomStore {
 
   /** My item: the first item whose id text is my id. */
   get getLocalDevice(): UserItem | undefined {
-    // Read the list so that a rebuild or an append is seen.
-    void this.userItemList;
-    return this.itemsById.get(this.myId)?.[0];
+    return this.myItem();
+  }
+
+  private myItem(): UserItem | undefined {
+    const at = this.positions.get(this.myKey)?.[0];
+    return at === undefined ? undefined : this.userItemList[at];
   }
 
   get getMyUserType(): UserType {
@@ -703,25 +714,23 @@ export class RoomStore {
     );
   }
 
-  private isMine(item: UserItem): boolean {
-    return item === this.getLocalDevice;
-  }
-
   get getRemoteOnlyAudioList(): UserItem[] {
+    const me = this.getLocalDevice;
     return this.userItemList.filter(
       (item) =>
         item.online &&
-        !this.isMine(item) &&
+        item !== me &&
         item.pushingStatus === EnumPushingStatus.PUSHING_AUDIO &&
         isValidPushingUser(item.userType),
     );
   }
 
   get getOnlineRemoteVideoList(): UserItem[] {
+    const me = this.getLocalDevice;
     return this.userItemList.filter(
       (item) =>
         item.online &&
-        !this.isMine(item) &&
+        item !== me &&
         isPushingVideo(item.pushingStatus) &&
         isValidPushingUser(item.userType),
     );
@@ -741,9 +750,10 @@ export class RoomStore {
   }
 
   get getValidRemoteAudioList(): number[] {
+    const pushing = this.agoraPushingUserSet;
     return this.getRemoteOnlyAudioList
       .map((item) => Number(item.agoraId))
-      .filter((uid) => this.agoraPushingUserSet.has(uid));
+      .filter((uid) => pushing.has(uid));
   }
 
   /** The uids whose streams are received. */
