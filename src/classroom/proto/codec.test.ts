@@ -3,7 +3,17 @@ import path from 'node:path';
 
 import Long from 'long';
 
-import { EnumMsgType, decodeMsg, encodeMsg, idFromText, idText, sameId, type Msg } from './codec';
+import {
+  EnumMsgType,
+  createMsg,
+  decodeMsg,
+  encodeMsg,
+  idFromText,
+  idKey,
+  idText,
+  sameId,
+  type Msg,
+} from './codec';
 import * as out from './outgoing';
 import { USER_INFO_FIELDS, USER_STATUS_FIELDS } from './schemaFields';
 
@@ -193,6 +203,10 @@ describe('frames the server sends', () => {
   it('reads an unpacked repeated fixed64 like the packed form, adding up occurrences', () => {
     const packed = fromHex('62 10 0100000000000000 0200000000000000  62 08 0300000000000000');
     const unpacked = fromHex('61 0100000000000000  61 0200000000000000  61 0300000000000000');
+    const ids = ['1', '2', '3'].map(idFromText);
+    expect(hex(encodeMsg(createMsg({ targetGroupRoomIds: ids })))).toBe(
+      '6218' + '0100000000000000' + '0200000000000000' + '0300000000000000',
+    );
     for (const frame of [packed, unpacked]) {
       expect(decodeMsg(frame).targetGroupRoomIds.map((id) => idText(id))).toEqual(['1', '2', '3']);
     }
@@ -240,6 +254,24 @@ describe('64-bit ids', () => {
     const msg = decodeMsg(encodeMsg(out.kickMsg(idFromText(text))));
     expect(idText(msg.targetUserId)).toBe(text);
     expect(sameId(msg.targetUserId, idFromText(text))).toBe(true);
+  });
+
+  it('keys ids so that two keys match exactly when the decimal texts do', () => {
+    const texts = [
+      '0',
+      '1',
+      '4294967296',
+      '4294967297',
+      '9007199254740993',
+      '18446744073709551615',
+    ];
+    for (const a of texts) {
+      for (const b of texts) {
+        expect(idKey(idFromText(a)) === idKey(idFromText(b))).toBe(a === b);
+      }
+    }
+    expect(idKey(Long.fromString('-1', false))).toBe(idKey(MAX));
+    expect(idKey(1002)).toBe(idKey(U1002));
   });
 
   it('reads a record without an id as id 0', () => {
