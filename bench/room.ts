@@ -152,14 +152,24 @@ const callbacks: ServerMsgCallbacks = {
   playerSeekAndPause: () => {},
 };
 
-function bestRate(stream: Uint8Array[], run: () => void): number {
-  let best = Infinity;
+function seconds(run: () => void): number {
+  const start = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - start) / 1e9;
+}
+
+/**
+ * The best rate of each way over the rounds; the ways take turns within a round, so that a busy
+ * spell of the machine weighs on all of them alike.
+ */
+function bestRates(count: number, ways: (() => void)[]): number[] {
+  const best = ways.map(() => Infinity);
   for (let round = 0; round < ROUNDS; round++) {
-    const start = process.hrtime.bigint();
-    run();
-    best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e9);
+    ways.forEach((way, i) => {
+      best[i] = Math.min(best[i], seconds(way));
+    });
   }
-  return stream.length / best;
+  return best.map((s) => count / s);
 }
 
 function newStore() {
@@ -175,14 +185,14 @@ it('measures decoding and applying room messages', () => {
   const bytes = stream.reduce((sum, f) => sum + f.length, 0);
   print(`stream: ${stream.length} messages, ${(bytes / 1e6).toFixed(1)} MB, ${USERS} users`);
 
-  const decodeRate = bestRate(stream, () => {
+  const decodeOnly = () => {
     for (const frame of stream) decodeMsg(frame);
-  });
-  const applyRate = bestRate(stream, () => {
+  };
+  const decodeAndApply = () => {
     const store = newStore();
     for (const frame of stream) store.handleServerMsg(decodeMsg(frame), callbacks);
-  });
-  const observedRate = bestRate(stream, () => {
+  };
+  const withObservers = () => {
     const store = newStore();
     // What the classroom screen watches.
     const stop = autorun(() => {
@@ -195,7 +205,12 @@ it('measures decoding and applying room messages', () => {
     });
     for (const frame of stream) store.handleServerMsg(decodeMsg(frame), callbacks);
     stop();
-  });
+  };
+  const [decodeRate, applyRate, observedRate] = bestRates(stream.length, [
+    decodeOnly,
+    decodeAndApply,
+    withObservers,
+  ]);
   const ratio = decodeRate / applyRate;
   print(`decode: ${Math.round(decodeRate)} msg/s`);
   print(`decode + handleServerMsg: ${Math.round(applyRate)} msg/s`);

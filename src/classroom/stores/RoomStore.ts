@@ -1,3 +1,4 @@
+import Long from 'long';
 import {
   action,
   compareShallow,
@@ -148,6 +149,53 @@ function makeItem(info: UserInfo, status: UserStatus | undefined): UserItem {
   return item as unknown as UserItem;
 }
 
+interface IdEntry {
+  high: number;
+  positions: number[];
+  /** The last merge that used this entry. */
+  round: number;
+}
+
+/**
+ * The list positions of each user id. Ids are matched by their 64 bits, which are equal exactly
+ * when their unsigned decimal texts are; no text is made per lookup.
+ */
+class IdIndex {
+  private byLow = new Map<number, IdEntry[]>();
+  private rounds = 0;
+
+  private static long(id: Long | number | null | undefined): Long {
+    if (id === null || id === undefined) return Long.UZERO;
+    return typeof id === 'number' ? Long.fromNumber(id, true) : id;
+  }
+
+  add(id: Long | number, at: number): void {
+    const long = IdIndex.long(id);
+    const low = long.low >>> 0;
+    const high = long.high >>> 0;
+    const entries = this.byLow.get(low);
+    const entry = entries?.find((e) => e.high === high);
+    if (entry) entry.positions.push(at);
+    else if (entries) entries.push({ high, positions: [at], round: 0 });
+    else this.byLow.set(low, [{ high, positions: [at], round: 0 }]);
+  }
+
+  get(id: Long | number | null | undefined): IdEntry | undefined {
+    const long = IdIndex.long(id);
+    const entries = this.byLow.get(long.low >>> 0);
+    if (!entries) return undefined;
+    const high = long.high >>> 0;
+    for (let i = 0; i < entries.length; i++) if (entries[i].high === high) return entries[i];
+    return undefined;
+  }
+
+  /** A number marking one merge. */
+  nextRound(): number {
+    this.rounds += 1;
+    return this.rounds;
+  }
+}
+
 /** A derived list: readers hear of a new list only when its elements differ. */
 const computedList = computed({ equals: compareShallow });
 
@@ -181,17 +229,17 @@ export class RoomStore {
   authInfo: AuthInfo | null = null;
 
   /** Where the items of each id stand in the list (merges never move or add items). */
-  private positions = new Map<string, number[]>();
-  /** The key of my id, compared with the keys of wire ids. */
-  private myKey: string;
+  private positions = new IdIndex();
+  /** My id as a 64-bit value, compared with wire ids. */
+  private myWireId: Long;
   private readonly sounds: RoomSounds;
 
   constructor(roomId: string, myId: string, options: RoomStoreOptions = {}) {
     this.roomId = roomId;
     this.myId = myId;
-    this.myKey = idKey(idFromText(myId));
+    this.myWireId = idFromText(myId);
     this.sounds = options.sounds ?? deviceRoomSounds;
-    makeObservable<this, 'positions' | 'myKey'>(this, {
+    makeObservable<this, 'positions' | 'myWireId'>(this, {
       lessonName: observable,
       scheduleName: observable,
       planningStartTime: observable,
@@ -213,7 +261,7 @@ export class RoomStore {
       initialMediaPlayer: observable,
       authInfo: observableRef,
       positions: false,
-      myKey: false,
+      myWireId: false,
       handleAgoraUserPushingChange: action,
       handleAgoraExit: action,
       handleServerMsg: action,
@@ -265,9 +313,12 @@ export class RoomStore {
   /** True when some field of the update's message type other than `id` differs from the item's. */
   static statusChanged(item: UserItem, update: UserRecord): boolean {
     const target = item as unknown as Record<string, unknown>;
-    for (const field of recordFields(update)) {
-      if (field.name === 'id') continue;
-      if (target[field.name] !== fieldValue(update, field)) return true;
+    const source = update as unknown as Record<string, unknown>;
+    const fields = recordFields(update);
+    // Field 0 is the id, which does not count.
+    for (let i = 1; i < fields.length; i++) {
+      const { name, defaultValue } = fields[i];
+      if (target[name] !== (source[name] ?? defaultValue)) return true;
     }
     return false;
   }
@@ -292,13 +343,8 @@ export class RoomStore {
   }
 
   private setUserList(list: UserItem[]): void {
-    const positions = new Map<string, number[]>();
-    list.forEach((item, at) => {
-      const key = idKey(item.id);
-      const same = positions.get(key);
-      if (same) same.push(at);
-      else positions.set(key, [at]);
-    });
+    const positions = new IdIndex();
+    list.forEach((item, at) => positions.add(item.id, at));
     this.positions = positions;
     this.userItemList = list;
   }
@@ -315,7 +361,7 @@ export class RoomStore {
 
   /** Merges the status of a known user, or appends the user at the end of the list. */
   updateUserOnlineStatus(info: UserInfo, status: UserStatus): void {
-    if (this.positions.has(idKey(info.id))) {
+    if (this.positions.get(info.id)) {
       this.updateUserListStatus([status]);
       return;
     }
@@ -331,12 +377,13 @@ export class RoomStore {
    */
   updateUserListStatus(records: UserRecord[]): void {
     let next: UserItem[] | null = null;
-    const merged = new Set<string>();
+    const round = this.positions.nextRound();
     for (const record of records) {
-      const key = idKey(record.id);
-      if (merged.has(key)) continue;
-      merged.add(key);
-      for (const at of this.positions.get(key) ?? []) {
+      // Only the first record of an id counts.
+      const entry = this.positions.get(record.id);
+      if (!entry || entry.round === round) continue;
+      entry.round = round;
+      for (const at of entry.positions) {
         const item = (next ?? this.userItemList)[at];
         if (!RoomStore.statusChanged(item, record)) continue;
         next ??= this.userItemList.slice();
@@ -348,7 +395,7 @@ export class RoomStore {
 
   /** Sets one field on the first item with the id. */
   handleBoolUpdate(field: keyof UserItem, id: string, value: boolean): void {
-    const at = this.positions.get(idKey(idFromText(id)))?.[0];
+    const at = this.positions.get(idFromText(id))?.positions[0];
     if (at === undefined) return;
     const next = this.userItemList.slice();
     next[at] = { ...next[at], [field]: value };
@@ -657,7 +704,7 @@ export class RoomStore {
   }
 
   private myItem(): UserItem | undefined {
-    const at = this.positions.get(this.myKey)?.[0];
+    const at = this.positions.get(this.myWireId)?.positions[0];
     return at === undefined ? undefined : this.userItemList[at];
   }
 
