@@ -4,6 +4,7 @@ import appUpdateRoutes from './appUpdate';
 import authRoutes from './auth';
 import businessRoutes from './business';
 import catalogueRoutes from './catalogue';
+import classroomRoutes from './classroom';
 import educationRoutes from './education';
 import lessonPeopleRoutes from './lessonPeople';
 import payRoutes from './pay';
@@ -27,6 +28,7 @@ const modules: RouteModule[] = [
   settingRoutes,
   agendaRoutes,
   payRoutes,
+  classroomRoutes,
 ];
 
 export function registerAll(server: TestServer): TestServer {
