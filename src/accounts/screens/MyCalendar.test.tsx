@@ -90,10 +90,14 @@ describe('MyCalendar', () => {
   });
 
   it('a failed load shows "what!!!" and takes the skeleton down', async () => {
-    ctx.server.override('GET', PATH, { ...fail('服务器忙'), delayMs: 300 });
+    // The reply waits until the skeleton has been seen.
+    let answer: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (answer = resolve));
+    ctx.server.override('GET', PATH, () => asked.then(() => fail('服务器忙')));
     await openCalendar();
     expect(screen.getByTestId('my-calendar-placeholder')).toBeTruthy();
     expect(app.store.agendaLessonStore.loading).toBe(true);
+    answer();
     await until(() => screen.getByText('what!!!'));
     await until(() => expect(screen.queryByTestId('my-calendar-placeholder')).toBeNull());
     expect(app.store.agendaLessonStore.loading).toBe(false);
