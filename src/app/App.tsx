@@ -65,8 +65,8 @@ async function applyStoredLanguage({ systemStore }: RootStore): Promise<void> {
 }
 
 async function loadCurrentUser({ userStore }: RootStore): Promise<void> {
-  const token = await UserStore.getToken();
-  if (token) await userStore.queryUserInfo();
+  // Any stored text counts as a token, the empty one included, as it does for Home.
+  if ((await UserStore.getToken()) !== null) await userStore.queryUserInfo();
 }
 
 const ignore = () => undefined;
