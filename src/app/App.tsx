@@ -13,6 +13,7 @@ import {
   USER_AGREEMENT,
   USER_AGREEMENT_ACCEPTED,
 } from '../core/config/storageKeys';
+import ErrorBoundary from '../core/components/ErrorBoundary';
 import NavigatorStack from './navigation/NavigatorStack';
 import { getDevice } from '../core/platform/device';
 import { getShellPlatform } from '../core/platform/shellPlatform';
@@ -124,7 +125,7 @@ function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={systemStore.colorMode === 'dark' ? darkTheme : theme}>
-          {content}
+          <ErrorBoundary>{content}</ErrorBoundary>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
