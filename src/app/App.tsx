@@ -22,6 +22,7 @@ import BootAnimation from './screens/BootAnimation';
 import UserPrivacy from './screens/UserPrivacy';
 import { darkTheme, theme } from '../core/theme';
 import { delay } from '../core/utils/delay';
+import { SafeAreaInsetsTracker } from '../core/utils/safeAreaInsets';
 
 async function readAgreement(): Promise<boolean> {
   try {
@@ -124,6 +125,7 @@ function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
+        <SafeAreaInsetsTracker />
         <PaperProvider theme={systemStore.colorMode === 'dark' ? darkTheme : theme}>
           <ErrorBoundary>{content}</ErrorBoundary>
         </PaperProvider>
