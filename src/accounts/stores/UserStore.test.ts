@@ -3,7 +3,12 @@ import { Api } from '../../core/api/Api';
 import { createRootStore, rootStore, type RootStore } from '../../app/RootStore';
 import { deviceInfo } from '../../core/utils/device';
 import { fail, ok } from '../../../test/server';
-import { SEEDED_ACCOUNTS, SMS_CODE, TINY_PNG_DATA_URL } from '../../../test/server/data/accounts';
+import {
+  CAPTCHA_DATA_URL,
+  SEEDED_ACCOUNTS,
+  SMS_CODE,
+  TINY_PNG_DATA_URL,
+} from '../../../test/server/data/accounts';
 import { nodeFormFile, PICTURE_FIXTURE } from '../../../test/support/nodeFormFile';
 import { signIn, withTestServer } from '../../../test/support/testServer';
 import { UserStore } from './UserStore';
@@ -173,10 +178,10 @@ describe('account requests', () => {
       withToken: false,
       result: true,
       fields: (s) => {
-        expect(s.loginVerifyImage).toBe(TINY_PNG_DATA_URL);
+        expect(s.loginVerifyImage).toBe(CAPTCHA_DATA_URL);
         expect(s.loginVerifyKey).toEqual(expect.any(String));
         expect(s.loginVerifyLoading).toBe(false);
-        expect(s.captchaImageUri).toBe(TINY_PNG_DATA_URL);
+        expect(s.captchaImageUri).toBe(CAPTCHA_DATA_URL);
       },
     },
     {
