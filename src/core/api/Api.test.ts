@@ -399,18 +399,57 @@ describe('hostile replies', () => {
     expect(other.requests).toEqual([]);
   });
 
-  it.each<[string, unknown]>([
+  // Every action that stores a token from its reply, with the refusal it gives.
+  const logins: [string, string, (u: UserStore) => Promise<unknown>][] = [
+    [
+      'loginByPhone',
+      '/auth/public/login-by-phone',
+      (u) => u.loginByPhone({ phone: '13800000001', verifyCode: '1234' }),
+    ],
+    [
+      'loginByUserName',
+      '/auth/public/login-by-username',
+      (u) => u.loginByUserName({ userName: 'teacher01', verifyCode: '2468' }, 'cipher'),
+    ],
+    [
+      'doRegister',
+      '/auth/public/app-user-register-by-phone',
+      (u) =>
+        u.doRegister({
+          smsCode: '1234',
+          phone: '13900000009',
+          deviceType: 2,
+          businessCode: 'TM01',
+        }),
+    ],
+    [
+      'doRegisterNoPhone',
+      '/auth/public/app-user-register-by-username',
+      (u) =>
+        u.doRegisterNoPhone({ businessCode: 'TM01', password: 'c', deviceType: 2, username: 'n' }),
+    ],
+    [
+      'loginBySelectRoleAfterOnePass',
+      '/tesmar/sys/login_by_select_role_after_one_pass',
+      (u) => u.loginBySelectRoleAfterOnePass('key', 1).catch((text: unknown) => text),
+    ],
+  ];
+  const badResults: [string, unknown][] = [
     ['no result', undefined],
     ['an empty result', {}],
     ['a number token', { token: 123 }],
     ['an empty token', { token: '' }],
     ['a record token', { token: { a: 1 } }],
-  ])('a login reply with %s stores nothing and fails', async (_name, result) => {
+  ];
+
+  it.each(
+    logins.flatMap(([name, path, act]) =>
+      badResults.map(([kind, result]) => [name, kind, path, act, result] as const),
+    ),
+  )('%s with %s stores nothing and fails', async (_name, _kind, path, act, result) => {
     const root = createRootStore();
-    ctx.server.override('POST', '/auth/public/login-by-phone', loginReply(result));
-    await expect(
-      root.userStore.loginByPhone({ phone: '13800000001', verifyCode: '1234' }),
-    ).resolves.toBe('发生未知错误');
+    ctx.server.override('POST', path, loginReply(result));
+    await expect(act(root.userStore)).resolves.toBe('发生未知错误');
     expect(await UserStore.getToken()).toBeNull();
     expect(root.userStore.login).toBe(false);
   });
