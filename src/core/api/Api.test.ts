@@ -482,9 +482,11 @@ describe('hostile replies', () => {
     ctx.server.override('GET', '/probe', ok());
     await api.get({
       url: '/probe',
-      params: { name: '王 &', plus: 'a+b', empty: '', none: undefined, n: 3 },
+      params: { name: '王 &', plus: 'a+b', empty: '', none: undefined, n: 3, ids: [1, 'a b'] },
       withToken: false,
     });
-    expect(ctx.server.lastRequest()?.rawQuery).toBe('name=%E7%8E%8B%20%26&plus=a%2Bb&empty=&n=3');
+    expect(ctx.server.lastRequest()?.rawQuery).toBe(
+      'name=%E7%8E%8B%20%26&plus=a%2Bb&empty=&n=3&ids%5B%5D=1&ids%5B%5D=a%20b',
+    );
   });
 });

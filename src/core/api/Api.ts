@@ -53,22 +53,33 @@ function relativePath(url: string): string {
   return url.replace(/^\/+/, '');
 }
 
-/** Encodes one query value; records and lists go as JSON, dates as ISO text. */
+/** One query value as text: dates as ISO text, records as JSON, as axios writes them. */
 function queryValue(value: unknown): string {
   if (value instanceof Date) return value.toISOString();
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
 
+const present = (value: unknown) => value !== undefined && value !== null;
+
 /**
  * The query text of `params`: every key and value through `encodeURIComponent`, so a space is
- * "%20" and never "+". Absent (undefined or null) values are left out, as axios does.
+ * "%20" and never "+". Absent (undefined or null) values are left out and a list goes as one
+ * `key[]` entry per item, as axios does.
  */
 export function serializeQuery(params: Record<string, unknown> = {}): string {
-  return Object.entries(params)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryValue(value))}`)
-    .join('&');
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (!present(value)) continue;
+    if (Array.isArray(value)) {
+      for (const item of value.filter(present)) {
+        pairs.push(`${encodeURIComponent(`${key}[]`)}=${encodeURIComponent(queryValue(item))}`);
+      }
+    } else {
+      pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(queryValue(value))}`);
+    }
+  }
+  return pairs.join('&');
 }
 
 /** True when `address` is the base address or below it (same scheme, host, port and path prefix). */
