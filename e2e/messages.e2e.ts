@@ -1,8 +1,10 @@
-// A message raised on a tab screen shows above the tab bar, on a 390 by 844 window (the size of
-// an iPhone 12 to 14), where the container is as tall as the window and its foot lies under the bar.
+// What the user sees of two hardenings: a message raised on a tab screen shows above the tab bar
+// on a 390 by 844 window (an iPhone 12 to 14), where the container is as tall as the window and
+// its foot lies under the bar; and a reply that a redirect brought from elsewhere is not used.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { startTestServer } from '../test/server';
 import { SEEDED_ACCOUNTS, SMS_CODE } from '../test/server/data/accounts';
 import { startStack, waitForRoute, waitForStartLogin, type Stack } from './harness';
 
@@ -49,4 +51,38 @@ test('the camera refusal on the Profile tab shows above the tab bar', async () =
   await page.waitForTimeout(500);
   await app.screenshot('message-above-tab-bar');
   assert.deepEqual(app.errors, []);
+});
+
+test('a login that the server redirects to another origin stores nothing of that reply', async () => {
+  // Another server on another port: the browser follows the redirect itself, the client then
+  // sees that the reply came from off the server and uses none of it.
+  const other = await startTestServer();
+  try {
+    other.override('POST', '/auth/public/login-by-phone', {
+      status: 200,
+      body: { success: true, message: 'ok', code: 200, result: { token: 'foreign-token' } },
+    });
+    stack.api.override('POST', '/auth/public/login-by-phone', {
+      status: 307,
+      headers: { Location: `${other.baseUrl}/auth/public/login-by-phone` },
+    });
+    const app = await stack.open();
+    const { page } = app;
+    await waitForStartLogin(page);
+    const result = await page.evaluate(() =>
+      (window as any).__shell.rootStore.userStore.loginByPhone({
+        phone: '13800000001',
+        verifyCode: '1234',
+      }),
+    );
+    assert.equal(result, '发生未知错误');
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('X-Access-Token')), null);
+    assert.equal(
+      await page.evaluate(() => (window as any).__shell.rootStore.userStore.login),
+      false,
+    );
+  } finally {
+    stack.api.reset();
+    await other.close();
+  }
 });
