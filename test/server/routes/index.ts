@@ -4,6 +4,7 @@ import authRoutes from './auth';
 import businessRoutes from './business';
 import educationRoutes from './education';
 import lessonPeopleRoutes from './lessonPeople';
+import resourceRoutes from './resource';
 import settingRoutes from './setting';
 import testReplyRoutes from './testReplies';
 import uploadRoutes from './uploads';
@@ -20,6 +21,7 @@ const modules: RouteModule[] = [
   businessRoutes,
   lessonPeopleRoutes,
   settingRoutes,
+  resourceRoutes,
 ];
 
 export function registerAll(server: TestServer): TestServer {
