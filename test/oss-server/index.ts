@@ -19,6 +19,8 @@ export interface OssCredential {
   accessKeySecret: string;
   endPoint: string;
   bucket: string;
+  /** When the credential stops working (ISO 8601). */
+  expiration: string;
 }
 
 export interface StoredObject {
@@ -74,6 +76,8 @@ export class OssServer {
   readonly requests: OssRequestRecord[] = [];
   /** False: keep only the size and digest of each object (long benchmarks). */
   keepBytes = true;
+  /** How long credentials issued from now on stay valid. */
+  credentialLifetimeMs = 60 * 60 * 1000;
   private credentials = new Map<string, OssCredential & { expiresAt: number }>();
   private refusals: { status: number; code: string }[] = [];
   private server: http.Server | null = null;
@@ -91,19 +95,18 @@ export class OssServer {
   }
 
   /** A new temporary credential for this server, valid for `lifetimeMs`. */
-  issueCredential(lifetimeMs = 60 * 60 * 1000): OssCredential {
+  issueCredential(lifetimeMs = this.credentialLifetimeMs): OssCredential {
     this.issued += 1;
+    const expiresAt = Date.now() + lifetimeMs;
     const credential: OssCredential = {
       accessKeyId: `STS.test${this.issued}${crypto.randomBytes(4).toString('hex')}`,
       accessKeySecret: crypto.randomBytes(18).toString('base64'),
       securityToken: crypto.randomBytes(48).toString('base64'),
       endPoint: this.url,
       bucket: this.bucket,
+      expiration: new Date(expiresAt).toISOString(),
     };
-    this.credentials.set(credential.accessKeyId, {
-      ...credential,
-      expiresAt: Date.now() + lifetimeMs,
-    });
+    this.credentials.set(credential.accessKeyId, { ...credential, expiresAt });
     return credential;
   }
 
@@ -128,6 +131,7 @@ export class OssServer {
     this.credentials.clear();
     this.refusals = [];
     this.keepBytes = true;
+    this.credentialLifetimeMs = 60 * 60 * 1000;
   }
 
   async listen(port = 0, host = '127.0.0.1'): Promise<this> {

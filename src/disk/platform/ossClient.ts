@@ -1,3 +1,4 @@
+import { contentTypeOf } from '../mediaTypes';
 import { signPutObject } from './ossSignature';
 
 /** What an upload-progress event carries: bytes sent so far and the file's size. */
@@ -57,38 +58,6 @@ export class OssUploadError extends Error {
     super(`object upload failed: ${status} ${code}`);
     this.name = 'OssUploadError';
   }
-}
-
-const CONTENT_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  heic: 'image/heic',
-  webp: 'image/webp',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  m4v: 'video/x-m4v',
-  mp3: 'audio/mpeg',
-  m4a: 'audio/mp4',
-  aac: 'audio/aac',
-  wav: 'audio/wav',
-  amr: 'audio/amr',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-};
-
-/** The Content-Type of an object, from its key's extension. */
-export function contentTypeOf(objectKey: string): string {
-  const last = objectKey.slice(objectKey.lastIndexOf('/') + 1);
-  const dot = last.lastIndexOf('.');
-  const ext = dot >= 0 ? last.slice(dot + 1).toLowerCase() : '';
-  return CONTENT_TYPES[ext] ?? 'application/octet-stream';
 }
 
 function errorCode(body: string): string {
@@ -154,7 +123,6 @@ export function createOssClient(
         if (devMode) console.warn(`[oss] PUT ${bucket}/${objectKey}: ${result.status} ${code}`);
         throw new OssUploadError(result.status, code);
       }
-      if (devMode) console.info(`[oss] PUT ${bucket}/${objectKey}: ${result.status}`);
       const size = result.size ?? total;
       emit({ currentSize: size, totalSize: size });
     },
