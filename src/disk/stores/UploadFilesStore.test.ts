@@ -16,17 +16,18 @@ const rest = withTestServer();
 const disk = withObjectStorage(rest);
 
 const KEY_PREFIX = 'b01/resource/1001/';
+/** Taken before the fake timers, whose clock stands still, are installed. */
+const realNow = performance.now.bind(performance);
 
 /** Lets replies and progress events come in until `check` passes (at most 3 s of real time). */
 async function until(check: () => void, ms = 3000): Promise<void> {
-  // Real time: the tests run under fake timers, whose clock stands still.
-  const end = performance.now() + ms;
+  const end = realNow() + ms;
   for (;;) {
     try {
       check();
       return;
     } catch (error) {
-      if (performance.now() > end) throw error;
+      if (realNow() > end) throw error;
     }
     await new Promise((resolve) => setImmediate(resolve));
   }
@@ -356,9 +357,9 @@ describe('on Android', () => {
       await until(() => expect(store.temDocuments[0].timerOne).toBe(false));
       await jest.advanceTimersByTimeAsync(NEXT_FILE_DELAY_MS);
       await until(() => expect(store.uploadError).toBe(refused ? '1' : '2'));
-      const end = performance.now() + 2000;
+      const end = realNow() + 2000;
       let exists = true;
-      while (performance.now() < end) {
+      while (realNow() < end) {
         exists = await fs.stat(temp).then(
           () => true,
           () => false,
