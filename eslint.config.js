@@ -18,6 +18,46 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Layers: the core serves every subsystem and knows none; the composition root sits on top.
+    // Tests and test helpers may reach across to put the app together.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: [
+                './src/app',
+                './src/accounts',
+                './src/courses',
+                './src/classroom',
+                './src/disk',
+                './src/authoring',
+                './src/homework',
+              ],
+              message: 'The core imports no subsystem and not the composition root.',
+            },
+            {
+              target: [
+                './src/accounts',
+                './src/courses',
+                './src/classroom',
+                './src/disk',
+                './src/authoring',
+                './src/homework',
+              ],
+              from: './src/app',
+              message: 'Subsystems reach each other through the root store, not through src/app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['test/**', 'e2e/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },

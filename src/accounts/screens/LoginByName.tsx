@@ -8,7 +8,7 @@ import { Button, IconButton, TextInput } from 'react-native-paper';
 import type { BaseViewRef } from '../../core/components/BaseView';
 import { t } from '../../core/i18n';
 import { navigateTo, type NavigationLike } from '../../core/navigation/navigateTo';
-import { useStore } from '../../core/stores/RootStore';
+import { useStore } from '../../core/stores/useStore';
 import { useOneAtATime } from '../hooks/useOneAtATime';
 import { usePressGuard } from '../hooks/usePressGuard';
 import CaptchaBox from './login/CaptchaBox';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BaseViewRef } from '../../core/components/BaseView';
 import { t } from '../../core/i18n';
 import { navigateTo, type NavigationLike } from '../../core/navigation/navigateTo';
-import { useStore } from '../../core/stores/RootStore';
+import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
 import { useOneAtATime } from '../hooks/useOneAtATime';
 import { usePressGuard } from '../hooks/usePressGuard';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
 import { navigateTo, type NavigationLike } from '../../core/navigation/navigateTo';
 import { getDevice } from '../../core/platform/device';
-import { useStore } from '../../core/stores/RootStore';
+import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
 import { getStatusBarHeight, requestCameraPermission } from '../../core/utils';
 import ProfilePlaceholder from '../components/ProfilePlaceholder';

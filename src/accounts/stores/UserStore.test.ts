@@ -1,12 +1,16 @@
 /** @jest-environment node */
 import { Api } from '../../core/api/Api';
-import { rootStore } from '../../core/stores/RootStore';
+import { rootStore } from '../../app/RootStore';
 import { deviceInfo } from '../../core/utils/device';
 import { fail, ok } from '../../../test/server';
 import { SEEDED_ACCOUNTS, TINY_PNG_DATA_URL } from '../../../test/server/data/accounts';
 import { nodeFormFile, PICTURE_FIXTURE } from '../../../test/support/nodeFormFile';
 import { signIn, withTestServer } from '../../../test/support/testServer';
 import { UserStore } from './UserStore';
+
+/** The store's own fields as text, without the root store it points to. */
+const fieldsOf = (store: UserStore) =>
+  JSON.stringify(store, (key, value) => (key === 'root' ? undefined : value));
 
 const ctx = withTestServer();
 const teacher = SEEDED_ACCOUNTS.teacher;
@@ -15,7 +19,7 @@ const LOGIN_FAILED = '登录失效，请重新登录';
 
 let store: UserStore;
 beforeEach(() => {
-  store = new UserStore();
+  store = new UserStore(rootStore);
 });
 
 function lastTo(path: string) {
@@ -361,7 +365,7 @@ describe('account requests', () => {
       expect(after).toEqual(expect.any(String));
       expect([store.userInfo, store.parentsStudents]).toEqual([{}, []]);
       // The issued token works for the calls that need one.
-      await expect(new UserStore().queryUserInfo()).resolves.toBe(true);
+      await expect(new UserStore(rootStore).queryUserInfo()).resolves.toBe(true);
     } else expect(after).toBe(before);
   });
 });
@@ -463,11 +467,11 @@ describe('failures', () => {
     await signIn('teacher');
     await store.queryUserInfo();
     store.userInfo = { id: 'p1' };
-    const snapshot = JSON.stringify(store);
+    const snapshot = fieldsOf(store);
     ctx.server.override(method, path, fail(REFUSED));
     if (outcome === 'resolves') await expect(act(store)).resolves.toBe(REFUSED);
     else await expect(act(store)).rejects.toBe(REFUSED);
-    expect(JSON.stringify(store)).toBe(snapshot);
+    expect(fieldsOf(store)).toBe(snapshot);
     expect(await UserStore.getToken()).toBe(teacher.token);
   });
 
@@ -596,7 +600,7 @@ describe('passwords', () => {
       }),
     ).resolves.toBe(true);
     await UserStore.removeToken();
-    await expect(nameLogin(new UserStore(), 'newbie', password)).resolves.toBe(true);
+    await expect(nameLogin(new UserStore(rootStore), 'newbie', password)).resolves.toBe(true);
   });
 
   it('a password change encrypts both passwords with one key and signs out', async () => {

@@ -10,10 +10,10 @@ import {
   USER_MODE_TEACHER,
 } from '../../core/constants/codes';
 import { t } from '../../core/i18n';
-import type { RootStore } from '../../core/stores/RootStore';
+import type { AppStores } from '../../core/stores/useStore';
 import { deviceInfo } from '../../core/utils/device';
 import { rsa } from '../platform/rsa';
-import * as tokenStorage from './tokenStorage';
+import * as tokenStorage from '../../core/api/tokenStorage';
 
 /** Service prefix of the account calls. */
 export const BaseUrl = '/auth';
@@ -121,12 +121,6 @@ function definedOnly<T extends object>(record: T): Partial<T> {
   ) as Partial<T>;
 }
 
-/** The shared root store, reached lazily: the root store itself makes this store. */
-function rootStore(): RootStore {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../../core/stores/RootStore').rootStore;
-}
-
 /** The account store: login state, the current user's records, and every account request. */
 export class UserStore {
   // The access token lives only in secure storage; these four are the only way to it.
@@ -175,8 +169,10 @@ export class UserStore {
   timerLogin: Timer | null = null;
   emptyAvatar = '';
 
-  constructor() {
-    makeAutoObservable(this, {
+  /** `root`: the root store this store belongs to, through which it reaches the others. */
+  constructor(private readonly root: AppStores) {
+    makeAutoObservable<this, 'root'>(this, {
+      root: false,
       timer: observableRef,
       timerLogin: observableRef,
       userBindingInfo: observableRef,
@@ -314,7 +310,7 @@ export class UserStore {
    * upgrade the account or change the user name call this. Also empties the current user record.
    */
   clearPerUserFields(): void {
-    const { lessonDetailStore, homeworkStore } = rootStore();
+    const { lessonDetailStore, homeworkStore } = this.root;
     lessonDetailStore.lessonDetail = null;
     lessonDetailStore.lessonClassOfTeacher = [];
     homeworkStore.homeworkDetail = null;

@@ -5,11 +5,11 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import NavigatorStack from '../../core/navigation/NavigatorStack';
+import NavigatorStack from '../../app/navigation/NavigatorStack';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { ScreenRouteName } from '../../core/navigation/paramLists';
-import { screens, type ScreenGetter } from '../../core/navigation/screens';
-import { createRootStore, RootStoreProvider, type RootStore } from '../../core/stores/RootStore';
+import { screens, type ScreenGetter } from '../../app/navigation/screens';
+import { createRootStore, RootStoreProvider, type RootStore } from '../../app/RootStore';
 import { theme } from '../../core/theme';
 
 /** Stands in for every screen a test does not look at: shows "screen:" and the route's name. */

@@ -1,6 +1,6 @@
 import { create, type ApisauceInstance, type ApiResponse as HttpResponse } from 'apisauce';
 
-import { getToken, removeToken } from '../../accounts/stores/tokenStorage';
+import { getToken, removeToken } from './tokenStorage';
 import { SERVER_URL } from '../config/appConfig';
 import { TOKEN_NAME } from '../config/storageKeys';
 import { t } from '../i18n';

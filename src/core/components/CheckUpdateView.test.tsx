@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { FakeAppUpdate, setAppUpdate } from '../platform/appUpdate';
 import { createFakeDevice, setDevice } from '../platform/device';
-import { createRootStore, RootStoreProvider, type RootStore } from '../stores/RootStore';
+import { createRootStore, RootStoreProvider, type RootStore } from '../../app/RootStore';
 import CheckUpdateView from './CheckUpdateView';
 
 const OFFER_TITLE = '发现新版本，立即更新！';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, ProgressBar } from 'react-native-paper';
 
 import { t } from '../i18n';
-import { useStore } from '../stores/RootStore';
+import { useStore } from '../stores/useStore';
 
 /** The update dialog: offers a newer version and shows the download's progress. */
 function CheckUpdateView() {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { navigateTo, type NavigationLike } from './navigateTo';
 import { navigationRef } from './navigationRef';
-import { renderNavigators, standInScreens } from './testing/navigatorTesting';
+import { renderNavigators, standInScreens } from '../../app/navigation/testing/navigatorTesting';
 
 // Every route gets a probe that keeps the navigation handle of the screen shown under it, so a
 // request can be made from the screen the app would make it from.

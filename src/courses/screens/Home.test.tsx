@@ -17,11 +17,11 @@ import {
 import { Api } from '../../core/api/Api';
 import { setLocale } from '../../core/i18n';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { renderNavigators } from '../../core/navigation/testing/navigatorTesting';
+import { renderNavigators } from '../../app/navigation/testing/navigatorTesting';
 import type { ScreenRouteName } from '../../core/navigation/paramLists';
-import { screens, type ScreenGetter } from '../../core/navigation/screens';
+import { screens, type ScreenGetter } from '../../app/navigation/screens';
 import { createFakeDevice, setDevice } from '../../core/platform/device';
-import { createRootStore, type RootStore } from '../../core/stores/RootStore';
+import { createRootStore, type RootStore } from '../../app/RootStore';
 import Home from './Home';
 
 const ctx = withTestServer();

@@ -10,7 +10,7 @@ import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
 import CheckUpdateView from '../../core/components/CheckUpdateView';
 import { t } from '../../core/i18n';
 import { navigateTo, type NavigationLike } from '../../core/navigation/navigateTo';
-import { useStore } from '../../core/stores/RootStore';
+import { useStore } from '../../core/stores/useStore';
 
 /** How long a text that the update check resolves is shown, in seconds. */
 const UPDATE_MESSAGE_SECONDS = 3;

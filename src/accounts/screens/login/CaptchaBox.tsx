@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useStore } from '../../../core/stores/RootStore';
+import { useStore } from '../../../core/stores/useStore';
 import { useAppTheme } from '../../../core/theme';
 
 /** Height of the captcha picture: 60 in landscape, else 44 on wide screens and 19 on narrow ones. */

@@ -1,4 +1,4 @@
-import type { RootStore } from '../../../core/stores/RootStore';
+import type { AppStores as RootStore } from '../../../core/stores/useStore';
 
 /**
  * What the phone login does as it opens: it forgets what other stores keep of the account that

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useStore } from '../../../core/stores/RootStore';
+import { useStore } from '../../../core/stores/useStore';
 import { useAppTheme } from '../../../core/theme';
 import type { CurrentUser } from '../../stores/UserStore';
 

@@ -12,15 +12,15 @@ import {
   APP_LANGUAGE,
   USER_AGREEMENT,
   USER_AGREEMENT_ACCEPTED,
-} from './config/storageKeys';
+} from '../core/config/storageKeys';
 import NavigatorStack from './navigation/NavigatorStack';
-import { getDevice } from './platform/device';
-import { getShellPlatform } from './platform/shellPlatform';
-import { useStore, type RootStore } from './stores/RootStore';
+import { getDevice } from '../core/platform/device';
+import { getShellPlatform } from '../core/platform/shellPlatform';
+import { rootStore, RootStoreProvider, useStore, type RootStore } from './RootStore';
 import BootAnimation from './screens/BootAnimation';
 import UserPrivacy from './screens/UserPrivacy';
-import { darkTheme, theme } from './theme';
-import { delay } from './utils/delay';
+import { darkTheme, theme } from '../core/theme';
+import { delay } from '../core/utils/delay';
 
 async function readAgreement(): Promise<boolean> {
   try {
@@ -135,9 +135,18 @@ function App() {
 export const ROOT_COMPONENT_NAME = 'Tesmar2_RN';
 
 const Root = observer(App);
-Root.displayName = ROOT_COMPONENT_NAME;
 
 export default Root;
+
+/** The app as the platform starts it: the app's one root store under the root component. */
+export function AppWithRootStore() {
+  return (
+    <RootStoreProvider value={rootStore}>
+      <Root />
+    </RootStoreProvider>
+  );
+}
+AppWithRootStore.displayName = ROOT_COMPONENT_NAME;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

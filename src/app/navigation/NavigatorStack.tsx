@@ -15,14 +15,18 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { getShellPlatform } from '../platform/shellPlatform';
-import { useStore } from '../stores/RootStore';
-import { useAppTheme } from '../theme';
+import { getShellPlatform } from '../../core/platform/shellPlatform';
+import { useStore } from '../RootStore';
+import { useAppTheme } from '../../core/theme';
 import BottomTabs from './BottomTabs';
 import { linking } from './linking';
-import { navigationRef } from './navigationRef';
-import type { MainStackParamList, ModalRouteName, RootStackParamList } from './paramLists';
-import { CARD_ROUTES, MODAL_ROUTES } from './routeTables';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import type {
+  MainStackParamList,
+  ModalRouteName,
+  RootStackParamList,
+} from '../../core/navigation/paramLists';
+import { CARD_ROUTES, MODAL_ROUTES } from '../../core/navigation/routeTables';
 import { screens } from './screens';
 
 const RootStack = createStackNavigator<RootStackParamList>();

@@ -2,10 +2,10 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { createRootStore, RootStoreProvider, type RootStore } from '../../stores/RootStore';
-import { theme } from '../../theme';
+import { createRootStore, RootStoreProvider, type RootStore } from '../../RootStore';
+import { theme } from '../../../core/theme';
 import NavigatorStack from '../NavigatorStack';
-import type { ScreenRouteName } from '../paramLists';
+import type { ScreenRouteName } from '../../../core/navigation/paramLists';
 import { screens, type ScreenGetter } from '../screens';
 
 /**

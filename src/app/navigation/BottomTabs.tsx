@@ -3,11 +3,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 
-import { USER_MODE_CLASS_STUDENT, USER_MODE_CLASS_TEACHER } from '../constants/codes';
-import { t } from '../i18n';
-import { useStore } from '../stores/RootStore';
-import { TAB_ACTIVE_COLOR, useAppTheme } from '../theme';
-import type { BottomTabParamList } from './paramLists';
+import { USER_MODE_CLASS_STUDENT, USER_MODE_CLASS_TEACHER } from '../../core/constants/codes';
+import { t } from '../../core/i18n';
+import { useStore } from '../RootStore';
+import { TAB_ACTIVE_COLOR, useAppTheme } from '../../core/theme';
+import type { BottomTabParamList } from '../../core/navigation/paramLists';
 import { screens } from './screens';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();

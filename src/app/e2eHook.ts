@@ -1,6 +1,6 @@
-import { navigateTo } from './navigation/navigateTo';
-import { navigationRef } from './navigation/navigationRef';
-import { rootStore } from './stores/RootStore';
+import { navigateTo } from '../core/navigation/navigateTo';
+import { navigationRef } from '../core/navigation/navigationRef';
+import { rootStore } from './RootStore';
 
 /**
  * Browser tests drive the shell through this handle. It exists only in builds made with

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getShellPlatform } from '../platform/shellPlatform';
-import { useStore } from '../stores/RootStore';
-import { useAppTheme } from '../theme';
+import { getShellPlatform } from '../../core/platform/shellPlatform';
+import { useStore } from '../RootStore';
+import { useAppTheme } from '../../core/theme';
 
 /** The boot screen: stays until the native splash has been hidden, or has failed to hide. */
 export default function BootAnimation() {

@@ -1,7 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
-import { UserStore } from '../../accounts/stores/UserStore';
-import { rootStore, useStore } from './RootStore';
+import { UserStore } from '../accounts/stores/UserStore';
+import { rootStore, RootStoreProvider, useStore } from './RootStore';
 
 const ORDER = [
   'systemStore',
@@ -29,7 +30,7 @@ describe('root store', () => {
   it('holds the 19 stores under their keys, in the order they are made', () => {
     expect(Object.keys(rootStore)).toEqual(ORDER);
     for (const key of ORDER) {
-      const instance = (rootStore as Record<string, object>)[key];
+      const instance = (rootStore as unknown as Record<string, object>)[key];
       const className = instance.constructor.name;
       expect(key).toBe(className[0].toLowerCase() + className.slice(1));
     }
@@ -37,8 +38,11 @@ describe('root store', () => {
   });
 
   it('gives every reader the same instances, so a field set by one is seen by the other', () => {
-    const a = renderHook(() => useStore()).result.current;
-    const b = renderHook(() => useStore()).result.current;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <RootStoreProvider value={rootStore}>{children}</RootStoreProvider>
+    );
+    const a = renderHook(() => useStore(), { wrapper }).result.current;
+    const b = renderHook(() => useStore(), { wrapper }).result.current;
     expect(a).toBe(b);
     expect(a).toBe(rootStore);
     a.userRolesStore.isTeacherId = 7;

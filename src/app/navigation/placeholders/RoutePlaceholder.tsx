@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
-import BaseView from '../../components/BaseView';
-import { useAppTheme } from '../../theme';
+import BaseView from '../../../core/components/BaseView';
+import { useAppTheme } from '../../../core/theme';
 
 function describe(params: unknown): string {
   if (params === undefined) return '';

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import BaseView from '../components/BaseView';
-import { settings } from '../config/settings';
-import { getShellPlatform } from '../platform/shellPlatform';
-import { useAppTheme } from '../theme';
+import BaseView from '../../core/components/BaseView';
+import { settings } from '../../core/config/settings';
+import { getShellPlatform } from '../../core/platform/shellPlatform';
+import { useAppTheme } from '../../core/theme';
 
 export interface UserPrivacyProps {
   /** Refuse and leave the app. */

@@ -6,16 +6,19 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { signIn, withTestServer } from '../../test/support';
 import App from './App';
-import { APP_COLOR_MODE, APP_LANGUAGE, USER_AGREEMENT } from './config/storageKeys';
-import { getLocale, setLocale } from './i18n';
-import { createFakeDevice, setDevice } from './platform/device';
-import { createFakeShellPlatform, type FakeShellPlatform } from './platform/fakeShellPlatform';
-import { setShellPlatform } from './platform/shellPlatform';
-import { createRootStore, RootStoreProvider, type RootStore } from './stores/RootStore';
-import { settings } from './config/settings';
-import { TAB_ROUTES } from './navigation/routeTables';
+import { APP_COLOR_MODE, APP_LANGUAGE, USER_AGREEMENT } from '../core/config/storageKeys';
+import { getLocale, setLocale } from '../core/i18n';
+import { createFakeDevice, setDevice } from '../core/platform/device';
+import {
+  createFakeShellPlatform,
+  type FakeShellPlatform,
+} from '../core/platform/fakeShellPlatform';
+import { setShellPlatform } from '../core/platform/shellPlatform';
+import { createRootStore, RootStoreProvider, type RootStore } from './RootStore';
+import { settings } from '../core/config/settings';
+import { TAB_ROUTES } from '../core/navigation/routeTables';
 import { standInScreens } from './navigation/testing/navigatorTesting';
-import { darkTheme, theme, useAppTheme } from './theme';
+import { darkTheme, theme, useAppTheme } from '../core/theme';
 
 // The tab screens are stood in for: this is about what the root shows, not what they load.
 function TabProbe() {

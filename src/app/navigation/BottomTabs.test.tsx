@@ -7,10 +7,10 @@ import {
   USER_MODE_CLASS_STUDENT,
   USER_MODE_CLASS_TEACHER,
   USER_MODE_CLASS_TOUR,
-} from '../constants/codes';
-import { setLocale } from '../i18n';
-import type { RootStore } from '../stores/RootStore';
-import { TAB_ROUTES } from './routeTables';
+} from '../../core/constants/codes';
+import { setLocale } from '../../core/i18n';
+import type { RootStore } from '../RootStore';
+import { TAB_ROUTES } from '../../core/navigation/routeTables';
 import { renderNavigators, standInScreens } from './testing/navigatorTesting';
 
 // Tab screens count how often they are made, to tell a rebuilt tab set from a re-rendered one.

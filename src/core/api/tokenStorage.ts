@@ -1,5 +1,5 @@
-import { TOKEN_NAME } from '../../core/config/storageKeys';
-import { secureStorage } from '../../core/platform/secureStorage';
+import { TOKEN_NAME } from '../config/storageKeys';
+import { secureStorage } from '../platform/secureStorage';
 
 // The access token is only ever read from and written to secure storage; nothing keeps it in memory.
 // `UserStore`'s static token operations are the public face of these functions.

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
-import type { ScreenRouteName } from './paramLists';
+import type { ScreenRouteName } from '../../core/navigation/paramLists';
 
 /**
  * Returns a route's screen component. The `require` sits inside the function so that a screen's

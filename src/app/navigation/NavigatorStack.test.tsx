@@ -3,8 +3,8 @@ import { TransitionPresets } from '@react-navigation/stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { navigationRef } from './navigationRef';
-import { CARD_ROUTES, MODAL_ROUTES } from './routeTables';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { CARD_ROUTES, MODAL_ROUTES } from '../../core/navigation/routeTables';
 import { renderNavigators, standInScreens } from './testing/navigatorTesting';
 
 function Probe() {
