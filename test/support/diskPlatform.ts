@@ -3,6 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { OSS_CONFIG } from '../../src/core/config/storageKeys';
+import { secureStorage } from '../../src/core/platform/secureStorage';
 import { setDiskPlatform, type DiskPlatform } from '../../src/disk/platform/diskPlatform';
 import {
   PickerCancelledError,
@@ -109,6 +111,8 @@ export function withObjectStorage(rest: TestServerContext): DiskTestContext {
   beforeEach(async () => {
     connectObjectStorage(rest.server, oss);
     oss!.reset();
+    // Credentials of the stand-in's earlier runs are gone.
+    await secureStorage.removeItem(OSS_CONFIG);
     await fs.rm(dir, { recursive: true, force: true });
     await fs.mkdir(dir, { recursive: true });
     platform = {

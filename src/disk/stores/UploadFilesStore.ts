@@ -70,6 +70,8 @@ export class UploadFilesStore {
   temDocuments: UploadEntry[] = [];
   /** The disk folder that receives the batch. */
   parentId = '0';
+  /** The file at which the batch on view stopped because its upload failed. */
+  failedEntry: UploadEntry | null = null;
   /** Index of the file under way; the batch's length once the last one went to registration. */
   currentUpload = 0;
 
@@ -170,6 +172,7 @@ export class UploadFilesStore {
       ];
     }
     this.temDocuments = entries;
+    this.failedEntry = null;
   }
 
   /** The address of a disk file; rejects with `false` on failure. */
@@ -270,6 +273,7 @@ export class UploadFilesStore {
     this.subscription?.remove();
     this.subscription = null;
     this.temDocuments = [];
+    this.failedEntry = null;
     this.currentUpload = 0;
     this.uploadError = null;
     this.uploadErrorMessage = null;
@@ -378,6 +382,9 @@ export class UploadFilesStore {
     this.subscription?.remove();
     this.subscription = null;
     this.aliOssConfigSetting = null;
+    // A credential the service refused is not reused by the next batch.
+    void this.removeOssConfig().catch(() => undefined);
+    this.failedEntry = batch[this.currentUpload] ?? null;
     this.setOutcome('0', null);
   }
 }
