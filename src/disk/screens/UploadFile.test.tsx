@@ -9,7 +9,6 @@ import {
   openStacks,
   renderAt,
   until,
-  useFakeClock,
   withAppStore,
 } from '../../accounts/testing/renderInApp';
 import { NEXT_FILE_DELAY_MS } from '../stores/UploadFilesStore';
@@ -29,7 +28,7 @@ async function openWithPictures(count = 2) {
     'b01',
     '1001',
   );
-  useFakeClock();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   await renderAt({ UploadFile }, app.store, 'UploadFile');
 }
 
