@@ -6,6 +6,9 @@ import { fileURLToPath } from 'node:url';
 
 import type { FileUploadTransport } from '../../src/disk/platform/ossClient';
 
+/** Bytes read from the file at a time: the memory one upload holds, and its progress step. */
+export const READ_CHUNK_BYTES = 1 << 20;
+
 /**
  * The upload transport under Node (tests, benchmarks): streams the file at `localPath` (a path or
  * a file:// address) as the PUT body, reporting the bytes read into the request.
@@ -29,7 +32,7 @@ export const nodeFileUpload: FileUploadTransport = {
         );
         res.on('error', reject);
       });
-      const file = createReadStream(path);
+      const file = createReadStream(path, { highWaterMark: READ_CHUNK_BYTES });
       let sent = 0;
       file.on('data', (chunk) => {
         sent += chunk.length;

@@ -115,7 +115,7 @@ export function createOssClient(
           emit({ currentSize: size > 0 ? Math.min(sent, size - 1) : 0, totalSize: size });
         });
       } catch (error) {
-        if (devMode) console.warn(`[oss] PUT ${bucket}/${objectKey}: not sent`);
+        if (devMode) console.warn(`[oss] PUT ${bucket}/${objectKey}: not sent`, error);
         throw error;
       }
       if (result.status < 200 || result.status >= 300) {

@@ -72,6 +72,8 @@ export class UploadFilesStore {
   parentId = '0';
   /** The file at which the batch on view stopped because its upload failed. */
   failedEntry: UploadEntry | null = null;
+  /** The pause after a file's completion (benchmarks measure the transfers without it). */
+  nextFileDelayMs = NEXT_FILE_DELAY_MS;
   /** Index of the file under way; the batch's length once the last one went to registration. */
   currentUpload = 0;
 
@@ -90,6 +92,7 @@ export class UploadFilesStore {
       'subscription' | 'timers' | 'batchFolders' | 'lastStamp' | 'completions'
     >(this, {
       currentUpload: false,
+      nextFileDelayMs: false,
       subscription: false,
       timers: false,
       batchFolders: false,
@@ -370,10 +373,15 @@ export class UploadFilesStore {
     this.completions.get(entry)?.();
     this.subscription?.remove();
     this.subscription = null;
+    const next = () => void this.doUploadJob(index + 1, batch, true, false).catch(() => undefined);
+    if (this.nextFileDelayMs <= 0) {
+      queueMicrotask(next);
+      return;
+    }
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      void this.doUploadJob(index + 1, batch, true, false).catch(() => undefined);
-    }, NEXT_FILE_DELAY_MS);
+      next();
+    }, this.nextFileDelayMs);
     this.timers.add(timer);
   }
 
