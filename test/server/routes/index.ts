@@ -2,8 +2,10 @@ import type { TestServer } from '../app';
 import appUpdateRoutes from './appUpdate';
 import authRoutes from './auth';
 import businessRoutes from './business';
+import catalogueRoutes from './catalogue';
 import educationRoutes from './education';
 import lessonPeopleRoutes from './lessonPeople';
+import payRoutes from './pay';
 import resourceRoutes from './resource';
 import settingRoutes from './setting';
 import testReplyRoutes from './testReplies';
@@ -17,10 +19,13 @@ const modules: RouteModule[] = [
   uploadRoutes,
   testReplyRoutes,
   appUpdateRoutes,
+  // Before the education routes, whose lesson detail path matches its list paths.
+  catalogueRoutes,
   educationRoutes,
   businessRoutes,
   lessonPeopleRoutes,
   settingRoutes,
+  payRoutes,
   resourceRoutes,
 ];
 
