@@ -60,6 +60,11 @@ export class OssUploadError extends Error {
   }
 }
 
+/** An error's message only: an error object may carry the request and its signed headers. */
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : 'unknown error';
+}
+
 function errorCode(body: string): string {
   return /<Code>([^<]*)<\/Code>/.exec(body)?.[1] ?? 'UnknownError';
 }
@@ -115,7 +120,8 @@ export function createOssClient(
           emit({ currentSize: size > 0 ? Math.min(sent, size - 1) : 0, totalSize: size });
         });
       } catch (error) {
-        if (devMode) console.warn(`[oss] PUT ${bucket}/${objectKey}: not sent`, error);
+        if (devMode)
+          console.warn(`[oss] PUT ${bucket}/${objectKey}: not sent (${describe(error)})`);
         throw error;
       }
       if (result.status < 200 || result.status >= 300) {

@@ -282,12 +282,6 @@ export class UploadFilesStore {
     this.uploadErrorMessage = null;
   }
 
-  /** Stops the job's pending steps (tests, sign-out). */
-  cancelTimers(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
   private setCredential(credential: OssStsConfig | null): void {
     this.aliOssConfigSetting = credential;
   }
