@@ -117,13 +117,14 @@ function httpJson(method: string, url: string, headers: Record<string, string> =
 }
 
 /** Counts the registration replies the upload store has received. */
-function countRegistrations(store: UploadFilesStore) {
+function countRegistrations(store: UploadFilesStore, skip: boolean) {
   const counter = { done: 0 };
   const register = store.createUploadFile.bind(store);
   Object.defineProperty(store, 'createUploadFile', {
     configurable: true,
     value: async (registration: Parameters<UploadFilesStore['createUploadFile']>[0]) => {
-      const result = await register(registration);
+      // Skipped: a measure of the transfers alone, the registration requests left out.
+      const result = skip ? true : await register(registration);
       counter.done += 1;
       return result;
     },
@@ -132,8 +133,8 @@ function countRegistrations(store: UploadFilesStore) {
 }
 
 /** The app's road: the batch handed to the upload store, every file uploaded and registered. */
-async function uploadPath(store: UploadFilesStore, files: string[]) {
-  const registered = countRegistrations(store);
+async function uploadPath(store: UploadFilesStore, files: string[], skipRegistration = false) {
+  const registered = countRegistrations(store, skipRegistration);
   store.addPublicFile(
     files.map((p) => ({ path: p })),
     'b01',
@@ -207,12 +208,14 @@ it('uploads a batch through the app and by plain PUTs', async () => {
     store.nextFileDelayMs = 0;
     const app: Awaited<ReturnType<typeof measured>>[] = [];
     const plain: Awaited<ReturnType<typeof measured>>[] = [];
+    const transfers: Awaited<ReturnType<typeof measured>>[] = [];
     await control(rest, 'POST', '/__test/reset');
     await uploadPath(store, files.slice(0, 2)); // warm-up
     for (let round = 0; round < ROUNDS; round++) {
       // A fresh disk each time: the same names again would be refused as duplicates.
       await control(rest, 'POST', '/__test/reset');
       app.push(await measured(() => uploadPath(store, files)));
+      transfers.push(await measured(() => uploadPath(store, files, true)));
       const credential = await credentialFor(rest);
       plain.push(
         await measured(async () => {
@@ -233,6 +236,7 @@ it('uploads a batch through the app and by plain PUTs', async () => {
       rounds: ROUNDS,
       totalMB: bytes / 2 ** 20,
       appMs: median(app.map((r) => r.ms)),
+      transfersMs: median(transfers.map((r) => r.ms)),
       plainMs: median(plain.map((r) => r.ms)),
       appPeakHeapMB: Math.max(...app.map((r) => r.heapMB)),
       appPeakRssMB: Math.max(...app.map((r) => r.rssMB)),

@@ -4,7 +4,8 @@
 // object-storage stand-in through the app's upload path (the upload store, the signer, the client
 // and the streaming transport, with the registration of every file on the local REST server), then
 // the same bytes by plain signed PUTs written with Node's own modules, BENCH_ROUNDS times each
-// (medians). Prints both throughputs and the peak memory growth, once more for the same bytes in
+// (medians). Prints both throughputs (the upload path also with its registration requests left
+// out, to tell the transfers' share) and the peak memory growth, once more for the same bytes in
 // files ten times as big, and ends with `ratio: N`, the plain PUTs' throughput over the upload
 // path's. The job's fixed 1000 ms pause after each file is left out of the figures.
 import { spawnSync } from 'node:child_process';
@@ -43,6 +44,9 @@ const plain = r.totalMB / r.plainMs;
 console.log(`batch: ${r.files} files of ${r.fileMB} MB (${r.totalMB} MB), median of ${r.rounds}`);
 console.log(
   `upload path: ${mbps(r.appMs)} MB/s (${r.appMs.toFixed(0)} ms), peak heap +${r.appPeakHeapMB.toFixed(1)} MB, rss +${r.appPeakRssMB.toFixed(1)} MB`,
+);
+console.log(
+  `  without the registrations: ${mbps(r.transfersMs)} MB/s (${r.transfersMs.toFixed(0)} ms), ratio ${(plain / (r.totalMB / r.transfersMs)).toFixed(2)}`,
 );
 console.log(
   `plain PUTs:  ${mbps(r.plainMs)} MB/s (${r.plainMs.toFixed(0)} ms), rss +${r.plainPeakRssMB.toFixed(1)} MB`,
