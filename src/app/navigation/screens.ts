@@ -32,7 +32,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   PrivacyAgreement: placeholder,
   MoveFolderSelect: placeholder,
   CaldrinDisk: placeholder,
-  UploadFile: placeholder,
+  UploadFile: () => require('../../disk/screens/UploadFile').default,
   UserAgreement: placeholder,
 
   // Card routes

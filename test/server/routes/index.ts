@@ -8,6 +8,7 @@ import classroomRoutes from './classroom';
 import educationRoutes from './education';
 import lessonPeopleRoutes from './lessonPeople';
 import payRoutes from './pay';
+import resourceRoutes from './resource';
 import settingRoutes from './setting';
 import testReplyRoutes from './testReplies';
 import uploadRoutes from './uploads';
@@ -29,6 +30,7 @@ const modules: RouteModule[] = [
   agendaRoutes,
   payRoutes,
   classroomRoutes,
+  resourceRoutes,
 ];
 
 export function registerAll(server: TestServer): TestServer {
