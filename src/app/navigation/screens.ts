@@ -19,7 +19,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   // Bottom tabs
   Home: () => require('../../courses/screens/Home').default,
   Lesson: placeholder,
-  CloudDisk: placeholder,
+  CloudDisk: () => require('../../disk/screens/CloudDisk').default,
   Profile: () => require('../../accounts/screens/Profile').default,
 
   // Modal routes
@@ -30,8 +30,8 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   Register: placeholder,
   noPhoneRegister: placeholder,
   PrivacyAgreement: placeholder,
-  MoveFolderSelect: placeholder,
-  CaldrinDisk: placeholder,
+  MoveFolderSelect: () => require('../../disk/screens/MoveFolderSelect').default,
+  CaldrinDisk: () => require('../../disk/screens/CaldrinDisk').default,
   UploadFile: () => require('../../disk/screens/UploadFile').default,
   UserAgreement: placeholder,
 

@@ -193,6 +193,24 @@ export class CaldrinDiskStore {
     return true;
   }
 
+  /**
+   * One page of the personal folders in a folder, unsorted: the move screen's listing, which
+   * leaves the listing on view alone. Resolves the page, or the server's message text.
+   */
+  async listPersonalFolders(page: number, parentId: string): Promise<OssFilePage | string> {
+    const query = [
+      `current=${page}`,
+      'types=0',
+      `pageSize=${PAGE_SIZE}`,
+      `parentId=${encodeURIComponent(parentId || '0')}`,
+    ];
+    const res = await this.api.get<OssFilePage>({
+      url: `${FILES}/current-user?${query.join('&')}`,
+    });
+    if (!res.success) return res.message;
+    return res.result ?? { content: [] };
+  }
+
   async createNewFolder({
     isFolder,
     name,

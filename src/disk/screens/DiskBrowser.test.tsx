@@ -1,0 +1,244 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fail, ok } from '../../../test/server';
+import { diskData } from '../../../test/server/routes/resource';
+import { signIn, withTestServer } from '../../../test/support';
+import {
+  focusedRoutes,
+  openStacks,
+  openTab,
+  renderAt,
+  until,
+  withAppStore,
+} from '../../accounts/testing/renderInApp';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { createFakeShellPlatform } from '../../core/platform/fakeShellPlatform';
+import { setShellPlatform } from '../../core/platform/shellPlatform';
+import CaldrinDisk from './CaldrinDisk';
+import CloudDisk from './CloudDisk';
+import MoveFolderSelect from './MoveFolderSelect';
+
+const rest = withTestServer();
+const app = withAppStore();
+const shell = createFakeShellPlatform();
+beforeAll(() => setShellPlatform(shell));
+afterAll(() => setShellPlatform(null));
+beforeEach(() => {
+  shell.openedUrls = [];
+});
+
+const item = (id: string) => diskData(rest.server).items.find((i) => i.id === id);
+/** Presses the button of that name; where several are shown, the one drawn last (a dialog's). */
+const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+/** The tick of the listed row named `name`. */
+const tick = (name: string) => {
+  const index = app.store.caldrinDiskStore.allResourcesList.findIndex((row) => row.name === name);
+  fireEvent.press(screen.getAllByRole('checkbox')[index]);
+};
+
+async function openModalDisk() {
+  await signIn('teacher');
+  await renderAt({ CaldrinDisk, MoveFolderSelect }, app.store, 'CaldrinDisk');
+  await until(() => expect(screen.getByText('资料01.pdf')).toBeTruthy());
+}
+
+describe('the modal disk', () => {
+  it('lists the root, enters a folder with its crumbs and chips, and comes back without a request', async () => {
+    await openModalDisk();
+    expect(screen.getByText('个人文件')).toBeTruthy();
+    expect(screen.getByText('云文件夹')).toBeTruthy();
+    expect(screen.getByText('搜索云盘资源')).toBeTruthy();
+    expect(screen.getByText('CaldrinTesmar保障您的数据安全')).toBeTruthy();
+    expect(screen.getByText('返回')).toBeTruthy();
+    expect(screen.queryByText('删除')).toBeNull();
+
+    press('课件');
+    await until(() => expect(screen.getByText('第二课.mp4')).toBeTruthy());
+    expect(screen.getByText('云文件夹>课件')).toBeTruthy();
+    // A video being transcoded carries the mark; inside a folder the chips replace the search.
+    expect(screen.getByText('转')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '视频' })).toBeTruthy();
+    expect(screen.queryByText('搜索云盘资源')).toBeNull();
+    expect(app.store.caldrinDiskStore.parentId).toBe('d100');
+
+    const listings = rest.server.requestsTo('/resource/oss-file/current-user').length;
+    fireEvent.press(screen.getByRole('link'));
+    expect(screen.getByText('资料01.pdf')).toBeTruthy();
+    expect(screen.queryByText('云文件夹>课件')).toBeNull();
+    expect(app.store.caldrinDiskStore.parentId).toBe('0');
+    expect(rest.server.requestsTo('/resource/oss-file/current-user')).toHaveLength(listings);
+  });
+
+  it('shows the shared side with its badges and an empty folder as empty', async () => {
+    await openModalDisk();
+    press('个人文件');
+    press('共享资源');
+    await until(() => expect(screen.getByText('共享讲义.pptx')).toBeTruthy());
+    expect(screen.getByText('共享文件')).toBeTruthy();
+    expect(screen.getAllByText('共享').length).toBeGreaterThanOrEqual(2);
+    press('个人资源');
+    await until(() => expect(screen.getByText('空文件夹')).toBeTruthy());
+    press('空文件夹');
+    await until(() => expect(screen.getByText('文件夹为空')).toBeTruthy());
+  });
+
+  it('shows the bottom bar by selection and refuses to rename two items', async () => {
+    await openModalDisk();
+    tick('资料01.pdf');
+    for (const name of ['下载', '删除', '重命名', '更多']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByText('确定')).toBeTruthy();
+    tick('资料02.pdf');
+    press('重命名');
+    await until(() => expect(screen.getByText('无法同时重命名多个文件')).toBeTruthy());
+    // Untick both: the bar goes.
+    tick('资料01.pdf');
+    tick('资料02.pdf');
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+  });
+
+  it('deletes the ticked items, naming the most recently ticked first', async () => {
+    await openModalDisk();
+    tick('资料01.pdf');
+    tick('资料02.pdf');
+    press('删除');
+    expect(screen.getByText('请确认删除文件')).toBeTruthy();
+    expect(screen.getByText('《资料02.pdf》、《资料01.pdf》')).toBeTruthy();
+    press('删除');
+    await until(() => expect(screen.getByText('删除成功')).toBeTruthy());
+    expect(item('d301')).toBeUndefined();
+    expect(item('d302')).toBeUndefined();
+    expect(rest.server.requestsTo('/resource/oss-file/batch-delete', 'POST')).toHaveLength(1);
+    expect(screen.queryByText('资料01.pdf')).toBeNull();
+  });
+
+  it('renames one item from the name cut at its first dot', async () => {
+    await openModalDisk();
+    tick('资料03.pdf');
+    press('重命名');
+    const input = screen.getByPlaceholderText('重命名');
+    expect(input.props.value).toBe('资料03');
+    fireEvent.changeText(input, '   ');
+    press('确定');
+    expect(rest.server.requestsTo('/resource/oss-file/d303', 'PATCH')).toHaveLength(0);
+    fireEvent.changeText(input, '讲义.pdf');
+    press('确定');
+    await until(() => expect(screen.getByText('修改成功')).toBeTruthy());
+    expect(item('d303')?.name).toBe('讲义.pdf');
+    expect(screen.getByText('讲义.pdf')).toBeTruthy();
+  });
+
+  it('refuses to share a folder, and shares files in one batch', async () => {
+    await openModalDisk();
+    tick('课件');
+    press('更多');
+    press('设置为共享或私有');
+    await until(() => expect(screen.getByText('文件夹无法被设置为共享')).toBeTruthy());
+    tick('课件');
+    tick('资料04.pdf');
+    tick('资料05.pdf');
+    press('更多');
+    expect(screen.getByText('《资料05.pdf》等2个文件')).toBeTruthy();
+    press('设置为共享或私有');
+    expect(screen.getByText('请确认设置文件夹')).toBeTruthy();
+    press('共享');
+    await until(() => expect(screen.getByText('修改成功')).toBeTruthy());
+    expect([item('d304')?.isPublic, item('d305')?.isPublic]).toEqual([true, true]);
+    expect(rest.server.requestsTo('/resource/oss-file/batch-convert', 'POST')).toHaveLength(1);
+  });
+
+  it("shows the server's refusal of a new folder", async () => {
+    rest.server.override('POST', '/resource/oss-file', fail('当前目录下已存在同名文件'));
+    await openModalDisk();
+    press('添加');
+    press('新建文件夹');
+    fireEvent.changeText(screen.getByPlaceholderText('新建文件夹'), '课件');
+    press('创建');
+    await until(() => expect(screen.getByText('当前目录下已存在同名文件')).toBeTruthy());
+  });
+
+  it('drops the selection when the listing changes, so the dialogs name what is acted on', async () => {
+    await openModalDisk();
+    tick('资料01.pdf');
+    press('排序');
+    press('文件名');
+    await until(() => expect(screen.queryByRole('button', { name: '删除' })).toBeNull());
+    expect(screen.getByText('返回')).toBeTruthy();
+  });
+
+  it('hands the ticked items to the move screen', async () => {
+    await openModalDisk();
+    tick('资料06.pdf');
+    press('更多');
+    press('移动');
+    await until(() => expect(screen.getByText('选择移动位置')).toBeTruthy());
+    expect(app.store.caldrinDiskStore.selects).toEqual(['d306']);
+  });
+
+  it('opens a video in the player with the way back, and a document outside the app', async () => {
+    await openModalDisk();
+    press('资料07.pdf');
+    await until(() => expect(shell.openedUrls).toHaveLength(1));
+    expect(shell.openedUrls[0]).toMatch(/^https:\/\/.*d307$/);
+    press('课件');
+    await until(() => expect(screen.getByText('第二课.mp4')).toBeTruthy());
+    press('第二课.mp4');
+    await until(() => expect(focusedRoutes()).toContain('LessonVideoView'));
+    expect(openStacks().root).not.toContain('CaldrinDisk');
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.params).toEqual({
+      name: '第二课.mp4',
+      url: expect.stringMatching(/d101$/),
+      back: 'CaldrinDisk',
+    });
+  });
+
+  it('does not open a document whose address is not a web address', async () => {
+    rest.server.override('GET', '/resource/oss-file/:id/url', ok('javascript:alert(1)'));
+    await openModalDisk();
+    press('资料08.pdf');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shell.openedUrls).toEqual([]);
+  });
+
+  it('picks one file for the classroom with a tap, without the bar or the "+" button', async () => {
+    app.store.caldrinDiskStore.screenName = 'OnlineClassRoom';
+    await openModalDisk();
+    expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
+    tick('资料01.pdf');
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    tick('资料02.pdf');
+    press('确定');
+    await until(() => expect(screen.getByText('只能选择单个资源展示')).toBeTruthy());
+    tick('资料01.pdf');
+    tick('资料02.pdf');
+    press('资料08.pdf');
+    await until(() => expect(openStacks().root).not.toContain('CaldrinDisk'));
+    expect(app.store.caldrinDiskStore.classSelectInfo).toEqual({
+      resourceId: 'd308',
+      name: '资料08.pdf',
+      type: 4,
+    });
+    await until(() => expect(app.store.caldrinDiskStore.screenName).toBeNull());
+  });
+});
+
+describe('the disk tab', () => {
+  it('manages the disk with toasts and a bar without download', async () => {
+    await signIn('teacher');
+    app.store.userStore.setProfile({ userType: 1 } as never);
+    await renderAt({ CloudDisk }, app.store);
+    await openTab('CloudDisk');
+    await until(() => expect(screen.getByText('资料01.pdf')).toBeTruthy());
+    expect(screen.queryByText('返回')).toBeNull();
+    tick('资料01.pdf');
+    expect(screen.queryByRole('button', { name: '下载' })).toBeNull();
+    expect(screen.getByRole('button', { name: '删除' })).toBeTruthy();
+    expect(screen.queryByText('确定')).toBeNull();
+    tick('资料02.pdf');
+    press('重命名');
+    await until(() => expect(screen.getByText('无法同时重命名多个文件')).toBeTruthy());
+  });
+});
