@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -83,7 +82,6 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
   const { colors } = useAppTheme();
   const baseView = useRef<BaseViewRef>(null);
   const addSheet = useRef<DiskAddSheetRef>(null);
-  const moreSheet = useRef<BottomSheet>(null);
 
   const [selection, setSelection] = useState<string[]>([]);
   const [searchText, setSearchText] = useState('');
@@ -144,6 +142,12 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
       if (isModal) runInAction(() => (disk.screenName = null));
     };
   }, [disk, isModal]);
+
+  /** Keeps the selected ids that the listing still holds, so that nothing unseen stays selected. */
+  const keepListed = (ids: readonly string[]) => {
+    const listed = new Set(disk.allResourcesList.map((row) => row.id));
+    setSelection(ids.filter((id) => listed.has(id)));
+  };
 
   const changeSelect = useCallback((id: string) => {
     setSelection((current) => {
@@ -301,7 +305,6 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
       case ACTION_MORE:
         if (selection.length > 0) {
           setMoreOpen(true);
-          moreSheet.current?.snapToIndex(0);
         }
         return;
       default:
@@ -311,7 +314,6 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
 
   const closeMore = () => {
     setMoreOpen(false);
-    moreSheet.current?.close();
   };
 
   const createFolder = async () => {
@@ -354,9 +356,8 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
       show(res, 2);
       return;
     }
-    const kept = [...selection];
     const reloaded = await disk.accessToPublicResources({ parentId: disk.parentId });
-    setSelection(kept);
+    keepListed(selection);
     if (reloaded === true) {
       setRenameOpen(false);
       show(TEXT_CHANGED, 2);
@@ -402,7 +403,7 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
       return;
     }
     const reloaded = await disk.accessToPublicResources({ parentId: disk.parentId });
-    setSelection(ids);
+    keepListed(ids);
     if (reloaded === true) show(TEXT_CHANGED, 2);
     else show(reloaded, 3);
   };
@@ -664,36 +665,26 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
               : null}
           </Animated.View>
           <DiskAddSheet ref={addSheet} onAction={runDiskAction} />
-          <BottomSheet
-            ref={moreSheet}
-            index={-1}
-            snapPoints={isModal ? [250, 100] : [300, 100]}
-            enablePanDownToClose
-            onClose={() => setMoreOpen(false)}
-            backgroundStyle={{ backgroundColor: colors.surface }}
-          >
-            <BottomSheetView style={styles.more}>
-              {moreOpen ? (
-                <>
-                  <View style={styles.moreHead}>
-                    <MaterialIcons name="folder" size={24} color={colors.primary} />
-                    <Text style={[styles.moreTitle, { color: colors.text }]} numberOfLines={1}>
-                      {moreHead}
-                    </Text>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel="关闭"
-                      onPress={closeMore}
-                    >
-                      <MaterialIcons name="close" size={22} color={colors.text} />
-                    </Pressable>
-                  </View>
-                  <MoreEntry icon="exit-to-app" label="移动" onPress={moveSelected} />
-                  <MoreEntry icon="timeline" label="设置为共享或私有" onPress={askShare} />
-                </>
-              ) : null}
-            </BottomSheetView>
-          </BottomSheet>
+          {moreOpen ? (
+            <View
+              style={[
+                styles.more,
+                { height: isModal ? 250 : 300, backgroundColor: colors.surface },
+              ]}
+            >
+              <View style={styles.moreHead}>
+                <MaterialIcons name="folder" size={24} color={colors.primary} />
+                <Text style={[styles.moreTitle, { color: colors.text }]} numberOfLines={1}>
+                  {moreHead}
+                </Text>
+                <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={closeMore}>
+                  <MaterialIcons name="close" size={22} color={colors.text} />
+                </Pressable>
+              </View>
+              <MoreEntry icon="exit-to-app" label="移动" onPress={moveSelected} />
+              <MoreEntry icon="timeline" label="设置为共享或私有" onPress={askShare} />
+            </View>
+          ) : null}
         </>
       )}
 
@@ -868,7 +859,18 @@ const styles = StyleSheet.create({
   },
   barEntry: { alignItems: 'center', width: 60 },
   barLabel: { fontSize: 12, marginTop: 4 },
-  more: { paddingHorizontal: 16, paddingBottom: 16 },
+  more: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    elevation: 8,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+  },
   moreHead: { flexDirection: 'row', alignItems: 'center', height: 44 },
   moreTitle: { flex: 1, marginLeft: 8, fontSize: 15 },
   moreEntry: { flexDirection: 'row', alignItems: 'center', height: 48 },
