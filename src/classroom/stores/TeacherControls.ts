@@ -121,6 +121,24 @@ export class TeacherControls {
     return this.room.isTeacher;
   }
 
+  get roomStatus() {
+    return this.room.roomStatus;
+  }
+
+  get chatEnabled(): boolean {
+    return this.room.chatEnabled;
+  }
+
+  /** The counts of the open exercise's statistics bar. */
+  get statistics(): { submitted: number; right: number; wrong: number; accuracy: number } {
+    return {
+      submitted: this.room.getExerciseSubmitCount,
+      right: this.room.getExerciseIsRightCount,
+      wrong: this.room.getExerciseIsWrongCount,
+      accuracy: this.room.getExerciseAccuracy,
+    };
+  }
+
   private send(msg: Msg): void {
     this.host.sendMsgToServer(msg);
   }
