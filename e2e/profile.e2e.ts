@@ -119,10 +119,12 @@ test('a new nickname shows on the Profile tab, and logging out lands on the phon
 
   await pressOpening(page, '详细信息', 'MyProfileDetail');
   await page.getByRole('button', { name: '退出登录' }).click();
-  await page.getByText('退出后不会删除任何历史数据，下次登录依然可以使用本账号。').waitFor();
+  const question = page.getByText('退出后不会删除任何历史数据，下次登录依然可以使用本账号。');
+  await question.waitFor();
   await page.getByRole('button', { name: '确定' }).click();
   await waitForRoute(page, 'LoginByPhone', TIMEOUT);
   await page.getByText('欢迎来到CaldrinTesmar').waitFor();
+  await question.waitFor({ state: 'detached', timeout: TIMEOUT });
   assert.equal(stack.api.requestsTo('/auth/users/logout', 'DELETE').length, 1);
   await app.screenshot('profile-logged-out');
   assert.deepEqual(app.errors, []);
