@@ -23,10 +23,8 @@ export default function ScreenHeader({
   const { colors } = useAppTheme();
   const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
   return (
-    <Appbar.Header
-      statusBarHeight={0}
-      style={{ backgroundColor: backgroundColor ?? colors.background }}
-    >
+    // The screens draw under the status bar; the bar keeps clear of it by the safe-area inset.
+    <Appbar.Header style={{ backgroundColor: backgroundColor ?? colors.background }}>
       <Appbar.BackAction accessibilityLabel="返回" color={colors.text} onPress={back} />
       <Appbar.Content
         title={title}
