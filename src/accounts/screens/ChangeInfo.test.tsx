@@ -37,6 +37,7 @@ async function openEditor(name: string) {
   await renderAt({ ChangeInfo, ChangeInfoSys }, app.store);
   await openRoute('Main', { screen: 'MyProfileDetail' });
   await openRoute('Main', { screen: 'ChangeInfo', params: { name } });
+  await screen.findByRole('button', { name: '确定' });
 }
 
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: '确定' }));
@@ -87,6 +88,10 @@ describe('single-field variants', () => {
     if (passes) await until(() => expect(sent()).toHaveLength(1));
     else await until(() => expect(inErrorLook(screen.getByLabelText(label))).toBe(true));
     expect(sent()).toHaveLength(passes ? 1 : 0);
+    // A changed user name opens the login a second later: let it, so it stays in this test.
+    if (passes && name === 'username') {
+      await until(() => expect(focusedRoutes()).toContain('LoginByPhone'), 3000);
+    }
   });
 
   it.each([

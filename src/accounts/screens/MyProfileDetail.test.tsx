@@ -280,9 +280,9 @@ describe('gender', () => {
       cancelButtonIndex: 0,
       destructiveButtonIndex: 2,
     });
+    const sent = () => ctx.server.requestsTo('/auth/users/current', 'PATCH').map((r) => r.body);
+    if (bodies.length > 0) await until(() => expect(sent()).toEqual(bodies));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(ctx.server.requestsTo('/auth/users/current', 'PATCH').map((r) => r.body)).toEqual(
-      bodies,
-    );
+    expect(sent()).toEqual(bodies);
   });
 });
