@@ -149,7 +149,8 @@ test('opens every route by name', async () => {
   const app = await stack.open();
   await closeStartLogin(app.page);
   await tabLabels(app);
-  // Screens that load the account at opening would send a logged-out user to the phone login.
+  // The lesson and account screens load with the token; without one the REST client would
+  // answer by opening the phone login over them.
   await app.page.evaluate(([key, token]) => localStorage.setItem(key, token), [
     TOKEN_NAME,
     SEEDED_ACCOUNTS.teacher.token,

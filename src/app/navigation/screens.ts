@@ -37,8 +37,8 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
 
   // Card routes
   Search: placeholder,
-  LessonDetail: placeholder,
-  LessonVodDetail: placeholder,
+  LessonDetail: () => require('../../courses/screens/LessonDetail').default,
+  LessonVodDetail: () => require('../../courses/screens/LessonVodDetail').default,
   LessonPlanList: placeholder,
   ProfileDetail: () => require('../../accounts/screens/ProfileDetail').default,
   AboutDetail: () => require('../../accounts/screens/AboutDetail').default,
