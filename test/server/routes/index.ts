@@ -3,6 +3,7 @@ import appUpdateRoutes from './appUpdate';
 import authRoutes from './auth';
 import businessRoutes from './business';
 import catalogueRoutes from './catalogue';
+import classroomRoutes from './classroom';
 import educationRoutes from './education';
 import lessonPeopleRoutes from './lessonPeople';
 import payRoutes from './pay';
@@ -25,6 +26,7 @@ const modules: RouteModule[] = [
   lessonPeopleRoutes,
   settingRoutes,
   payRoutes,
+  classroomRoutes,
 ];
 
 export function registerAll(server: TestServer): TestServer {
