@@ -126,12 +126,12 @@ function MyProfileDetail() {
       return;
     }
     try {
+      // Once upgraded, the store ends the session and resets the per-user state.
       await userStore.changeOfIdentity();
     } catch {
-      // Refused: the account is as it was and the dialog stays.
+      // Refused: the account and the other stores are as they were, and the dialog stays.
       return;
     }
-    userStore.clearPerUserFields();
     close();
   };
 
@@ -146,8 +146,7 @@ function MyProfileDetail() {
       refusal = String(reason);
     }
     view?.hideLoading();
-    // The session has ended here whatever the server said.
-    userStore.clearPerUserFields();
+    // The store has ended the session and reset the per-user state, whatever the server said.
     if (refusal === null) navigateTo(navigation, 'LoginByPhone');
     else view?.showMessage(refusal, MESSAGE_SECONDS);
   };
