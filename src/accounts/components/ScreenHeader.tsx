@@ -1,37 +1,43 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { Appbar } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../core/theme';
 
-interface ScreenHeaderProps {
+interface Props {
   title: string;
-  /** The bar's colour (default the theme's background). */
+  /** Drawn on the right, after the title. */
+  right?: ReactNode;
+  /** The bar's colour instead of the primary colour; the title and the arrow then take the text colour. */
   backgroundColor?: string;
-  /** Run by the back action (default: go back). */
-  onBack?: () => void;
-  onTitlePress?: () => void;
 }
 
-/** The header bar of a card screen: a back action and the title. */
-export default function ScreenHeader({
-  title,
-  backgroundColor,
-  onBack,
-  onTitlePress,
-}: ScreenHeaderProps) {
+/** The header of a card screen: a back action and the title. */
+export default function ScreenHeader({ title, right, backgroundColor }: Props) {
   const navigation = useNavigation();
   const { colors } = useAppTheme();
-  const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
+  const ink = backgroundColor ? colors.text : '#fff';
   return (
-    // The screens draw under the status bar; the bar keeps clear of it by the safe-area inset.
-    <Appbar.Header style={{ backgroundColor: backgroundColor ?? colors.background }}>
-      <Appbar.BackAction accessibilityLabel="返回" color={colors.text} onPress={back} />
-      <Appbar.Content
-        title={title}
-        titleStyle={{ color: colors.text }}
-        onPress={onTitlePress}
-        accessibilityRole="header"
-      />
-    </Appbar.Header>
+    <View style={[styles.header, { backgroundColor: backgroundColor ?? colors.primary }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        style={styles.icon}
+        onPress={() => navigation.goBack()}
+      >
+        <MaterialCommunityIcons name="arrow-left" size={24} color={ink} />
+      </Pressable>
+      <Text numberOfLines={1} style={[styles.title, { color: ink }]}>
+        {title}
+      </Text>
+      {right}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, marginLeft: 8 },
+});
