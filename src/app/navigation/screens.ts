@@ -36,7 +36,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   UserAgreement: placeholder,
 
   // Card routes
-  Search: placeholder,
+  Search: () => require('../../courses/screens/Search').default,
   LessonDetail: placeholder,
   LessonVodDetail: placeholder,
   LessonPlanList: placeholder,
