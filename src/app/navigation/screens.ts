@@ -26,14 +26,14 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   OnlineClassRoom: placeholder,
   LoginByPhone: () => require('../../accounts/screens/LoginByPhone').default,
   LoginByName: () => require('../../accounts/screens/LoginByName').default,
-  LoginByScan: placeholder,
+  LoginByScan: () => require('../../accounts/screens/LoginByScan').default,
   Register: () => require('../../accounts/screens/Register').default,
   noPhoneRegister: () => require('../../accounts/screens/noPhoneRegister').default,
-  PrivacyAgreement: placeholder,
+  PrivacyAgreement: () => require('../../accounts/screens/PrivacyAgreement').default,
   MoveFolderSelect: placeholder,
   CaldrinDisk: placeholder,
   UploadFile: placeholder,
-  UserAgreement: placeholder,
+  UserAgreement: () => require('../../accounts/screens/UserAgreement').default,
 
   // Card routes
   Search: () => require('../../courses/screens/Search').default,
