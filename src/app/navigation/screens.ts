@@ -68,7 +68,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   Barner: placeholder,
   BalanceRechargeIOS: placeholder,
   ViewSummary: placeholder,
-  LessonVideoView: placeholder,
+  LessonVideoView: () => require('../../courses/screens/LessonVideoView').default,
   CreateLessonCorrect: placeholder,
   CreateLessonsLive: placeholder,
   HomeworkVideoPlayback: placeholder,
