@@ -1,6 +1,7 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
@@ -42,7 +43,15 @@ export function ListHeader({ title }: { title: string }) {
   const navigation = useNavigation();
   return (
     <Appbar.Header statusBarHeight={0}>
-      <Appbar.BackAction accessibilityLabel="返回" onPress={() => navigation.goBack()} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={8}
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+      >
+        <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+      </Pressable>
       <Appbar.Content title={title} />
     </Appbar.Header>
   );
@@ -67,5 +76,6 @@ export function ListFooter({
 }
 
 const styles = StyleSheet.create({
+  back: { marginHorizontal: 12 },
   footer: { textAlign: 'center', paddingVertical: 16, fontSize: 13 },
 });

@@ -1,6 +1,7 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import BaseView from '../../../core/components/BaseView';
@@ -25,7 +26,15 @@ export default function AgreementPage({ title, url }: { title: string; url: stri
     <BaseView useSafeArea={false}>
       <View style={styles.fill}>
         <Appbar.Header>
-          <Appbar.BackAction accessibilityLabel="返回" onPress={() => navigation.goBack()} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={8}
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+          </Pressable>
           <Appbar.Content title={title} />
         </Appbar.Header>
         <AgreementWebView url={url} />
@@ -35,5 +44,6 @@ export default function AgreementPage({ title, url }: { title: string; url: stri
 }
 
 const styles = StyleSheet.create({
+  back: { marginHorizontal: 12 },
   fill: { flex: 1 },
 });
