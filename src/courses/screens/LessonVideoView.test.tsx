@@ -107,6 +107,19 @@ describe('opening', () => {
     await until(() => expect(focusedRoutes()).toEqual(['Main', 'LectureList']));
   });
 
+  it('new parameters for the open player change where it returns, without closing it', async () => {
+    await openPlayer();
+    await openRoute('Main', {
+      screen: 'LessonVideoView',
+      params: { url: URL, name: '第二节', back: 'LectureDetail' },
+    });
+    await settle();
+    expect(focusedRoutes()).toEqual(['Main', 'LessonVideoView']);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settle();
+    await until(() => expect(focusedRoutes()).toEqual(['Main', 'LectureDetail']));
+  });
+
   it('shows an empty title without a name', async () => {
     await openPlayer({ url: URL });
     expect(screen.getByRole('header').props.children).toBe('');

@@ -145,6 +145,12 @@ export default function LessonVideoView() {
     return () => clearTimeout(timer);
   }, [url]);
 
+  // The route to return to as the player closes, as its parameters last gave it.
+  const backRoute = useRef(back);
+  useEffect(() => {
+    backRoute.current = back;
+  }, [back]);
+
   // Opening and closing, however the screen closes.
   useEffect(() => {
     const { statusBar } = getShellPlatform();
@@ -152,12 +158,13 @@ export default function LessonVideoView() {
     return () => {
       if (hideTimer.current !== null) clearTimeout(hideTimer.current);
       endFullScreen();
-      if (back && navigationRef.isReady()) {
-        navigateTo(navigationRef as unknown as NavigationLike, back as AppRouteName);
+      const route = backRoute.current;
+      if (route && navigationRef.isReady()) {
+        navigateTo(navigationRef as unknown as NavigationLike, route as AppRouteName);
       }
       statusBar.setHidden(false);
     };
-  }, [opening, back, endFullScreen]);
+  }, [opening, endFullScreen]);
 
   const onTouchStart = () => {
     setSpeedMenuShown(false);
