@@ -62,6 +62,10 @@ describe.each([
     expect(asks(url)).toBe(true);
     expect(asks('https://elsewhere.example/')).toBe(false);
     expect(asks('javascript:alert(1)')).toBe(false);
+    // A frame inside the page loads as part of it.
+    expect(
+      page.props.onShouldStartLoadWithRequest({ url: 'https://frame.example/', isTopFrame: false }),
+    ).toBe(true);
     expect(platform.openedUrls).toEqual(['https://elsewhere.example/']);
   });
 

@@ -15,6 +15,8 @@ export default function AgreementWebView({ url }: { url: string }) {
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       onShouldStartLoadWithRequest={(request) => {
+        // Frames inside the page are part of it; only the view's own navigation is checked.
+        if (request.isTopFrame === false) return true;
         const decision = agreementLoad(request.url, url);
         if (decision === 'open-outside') void getShellPlatform().browser.openURL(request.url);
         return decision === 'load';
