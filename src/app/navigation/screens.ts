@@ -37,8 +37,8 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
 
   // Card routes
   Search: () => require('../../courses/screens/Search').default,
-  LessonDetail: placeholder,
-  LessonVodDetail: placeholder,
+  LessonDetail: () => require('../../courses/screens/LessonDetail').default,
+  LessonVodDetail: () => require('../../courses/screens/LessonVodDetail').default,
   LessonPlanList: () => require('../../courses/screens/LessonPlanList').default,
   ProfileDetail: placeholder,
   AboutDetail: placeholder,

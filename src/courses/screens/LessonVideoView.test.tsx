@@ -81,9 +81,9 @@ describe('opening', () => {
     await renderAt({ LessonVideoView }, app.store);
     startFakeClock();
     await openRoute('Main', { screen: 'LessonVideoView', params: { url: URL, name: '回放' } });
-    expect(screen.getByTestId('lesson-detail-placeholder')).toBeTruthy();
+    expect(screen.getByLabelText('课程载入中')).toBeTruthy();
     await pass(OPENING_MS);
-    expect(screen.queryByTestId('lesson-detail-placeholder')).toBeNull();
+    expect(screen.queryByLabelText('课程载入中')).toBeNull();
     expect(screen.getByText('回放')).toBeTruthy();
     expect(video.props).toMatchObject({
       source: URL,
@@ -100,7 +100,7 @@ describe('opening', () => {
   it('without an address keeps the skeleton, and closing still returns to `back`', async () => {
     await openPlayer({ back: 'LectureList' });
     await pass(60000);
-    expect(screen.getByTestId('lesson-detail-placeholder')).toBeTruthy();
+    expect(screen.getByLabelText('课程载入中')).toBeTruthy();
     expect(video.props).toBeNull();
     fireEvent.press(screen.getByLabelText('返回'));
     await settle();
