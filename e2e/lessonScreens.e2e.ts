@@ -83,9 +83,9 @@ test('the player shows its controls on a touch and returns to `back` as it close
   await app.screenshot('video-player-controls');
   await page.getByRole('button', { name: '返回' }).click();
   await waitForRoute(page, 'LessonPlanList', TIMEOUT);
-  // A video that cannot be played shows nothing of its own.
+  // A video that cannot be played shows nothing of its own: the browser only logs the failed load.
   assert.deepEqual(
-    app.errors.filter((e) => !/no-such-video|404|media|NotSupported/i.test(e)),
+    app.errors.filter((e) => !/^Failed to load resource: .*404/.test(e)),
     [],
   );
 });

@@ -22,6 +22,9 @@ beforeEach(() => {
   stack.api.reset();
 });
 
+/** A history chip (Home, under the search screen, shows category tiles with the same names). */
+const chip = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });
+
 /** Starts the app with a seeded account's token stored, as after a login. */
 async function startSignedIn(page: Page, token: string): Promise<void> {
   await shellReady(page);
@@ -64,7 +67,10 @@ test('searches a seeded lesson by name, keeps the query in the history and opens
 
   await waitForRoute(page, 'SearchPage', TIMEOUT);
   assert.deepEqual((await currentRoute(page)).params, { text: '数学' });
-  const [request] = stack.api.requestsTo('/education/lessons-live/list-for-public');
+  // Home asks the same list for its own, without a name.
+  const [request] = stack.api
+    .requestsTo('/education/lessons-live/list-for-public')
+    .filter((r) => r.query.name !== undefined);
   assert.deepEqual(request.query, { name: '数学', pageSize: '10', current: '1' });
   const results = await page.evaluate(() =>
     (window as any).__shell.rootStore.searchStore.searchList.map((l: any) => ({
@@ -78,7 +84,7 @@ test('searches a seeded lesson by name, keeps the query in the history and opens
   await page.evaluate(() => (window as any).__shell.navigationRef.goBack());
   await waitForRoute(page, 'Search', TIMEOUT);
   await page.getByText('历史记录').waitFor({ timeout: TIMEOUT });
-  await page.getByText('数学', { exact: true }).waitFor();
+  await chip(page, '数学').waitFor();
   await app.screenshot('search-history');
 
   // The results' card of the lesson opens its detail with its id.
@@ -98,8 +104,8 @@ test('the history survives a restart and a chip searches again; clearing empties
   await waitForRoute(page, 'Home', TIMEOUT);
 
   await openCard(page, 'Search');
-  await page.getByText('英语', { exact: true }).waitFor({ timeout: TIMEOUT });
-  await page.getByText('Python', { exact: true }).click();
+  await chip(page, '英语').waitFor({ timeout: TIMEOUT });
+  await chip(page, 'Python').click();
   await waitForRoute(page, 'SearchPage', TIMEOUT);
   assert.deepEqual((await currentRoute(page)).params, { text: 'Python' });
 

@@ -44,10 +44,13 @@ export default function ExpoVideoSurface({
   useEffect(() => {
     setVolume(player, volume, muted);
   }, [player, volume, muted]);
+  // Playing starts once the source can play: asked earlier, a source that cannot be played
+  // makes the browser's player reject, which nothing could catch.
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
   useEffect(() => {
     if (paused) player.pause();
-    else player.play();
-  }, [player, paused]);
+    else if (status === 'readyToPlay') player.play();
+  }, [player, paused, status]);
 
   useImperativeHandle(ref, () => ({
     seek(seconds) {
