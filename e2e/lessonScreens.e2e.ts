@@ -42,16 +42,15 @@ function open(page: Page, name: string, params?: object, card = true): Promise<v
   );
 }
 
-test('the outline of a loaded lesson lists its seven classes', async () => {
+test("the live lesson's 查看全部 opens the outline with its seven classes", async () => {
   const app = await stack.open();
   const { page } = app;
   await startSignedIn(page);
-  await page.evaluate(() =>
-    (window as any).__shell.rootStore.lessonDetailStore.getLessonLiveDetail('101'),
-  );
-  await open(page, 'LessonPlanList', { lessonId: '101' });
+  await open(page, 'LessonDetail', { lessonId: '101' });
+  await waitForRoute(page, 'LessonDetail', TIMEOUT);
+  await page.getByText('查看全部').click({ timeout: TIMEOUT });
   await waitForRoute(page, 'LessonPlanList', TIMEOUT);
-  await page.getByText('课程大纲').waitFor({ timeout: TIMEOUT });
+  await page.getByText('课程大纲').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
   await page.getByText('第7节').waitFor();
   await page.getByText('我也是有底线的~').waitFor();
   await app.screenshot('lesson-plan-list');

@@ -1,6 +1,6 @@
 // Searching the catalogue through the browser against the local test server: a signed-in user
-// searches a seeded lesson by name, reaches the results route with the loaded results, finds the
-// query in the history when coming back, and opens the lesson found.
+// opens the search from Home, searches a seeded lesson by name, reaches the results route with the
+// loaded results, finds the query in the history when coming back, and opens the lesson found.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -34,6 +34,12 @@ async function startSignedIn(page: Page, token: string): Promise<void> {
   await waitForRoute(page, 'Home', TIMEOUT);
 }
 
+/** The search field of the Home tab opens the search screen. */
+async function openSearchFromHome(page: Page): Promise<void> {
+  await page.getByRole('search', { name: '搜索课程' }).click();
+  await waitForRoute(page, 'Search', TIMEOUT);
+}
+
 /** Opens a card route, as a control of the app would. */
 function openCard(page: Page, screen: string, params?: object): Promise<void> {
   return page.evaluate(
@@ -57,8 +63,7 @@ test('searches a seeded lesson by name, keeps the query in the history and opens
   const { page } = app;
   await startSignedIn(page, SEEDED_ACCOUNTS.student.token);
 
-  await openCard(page, 'Search');
-  await waitForRoute(page, 'Search', TIMEOUT);
+  await openSearchFromHome(page);
   const box = page.getByRole('textbox', { name: '搜索课程' });
   await box.waitFor({ timeout: TIMEOUT });
   await box.fill('数学');
@@ -87,10 +92,12 @@ test('searches a seeded lesson by name, keeps the query in the history and opens
   await chip(page, '数学').waitFor();
   await app.screenshot('search-history');
 
-  // The results' card of the lesson opens its detail with its id.
+  // The results route is still to come: the lesson found opens as its card would open it.
   await openCard(page, 'LessonDetail', { lessonId: results[0].id });
   await waitForRoute(page, 'LessonDetail', TIMEOUT);
   assert.deepEqual((await currentRoute(page)).params, { lessonId: '101' });
+  await page.getByText(LESSON).filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+  await app.screenshot('search-lesson-opened');
   assert.deepEqual(app.errors, []);
 });
 
