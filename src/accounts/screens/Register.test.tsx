@@ -76,6 +76,17 @@ describe('registration by phone', () => {
     expect(app.store.userStore.userInfoDetail).toMatchObject({ phone: NEW_PHONE });
   });
 
+  it('trims the business code and the phone, as the login does', async () => {
+    await openRegister();
+    fill({ '业务编码(必填)': ` ${BUSINESS} `, 手机号: `${NEW_PHONE} `, 短信验证码: SMS_CODE });
+    fireEvent.press(registerButton());
+    await until(() => expect(focusedRoutes()).toEqual(ON_HOME));
+    expect(ctx.server.requestsTo(BY_PHONE)[0].body).toMatchObject({
+      phone: NEW_PHONE,
+      businessCode: BUSINESS,
+    });
+  });
+
   it('checks only the phone for the SMS code: a bad business code or empty code does not stop it', async () => {
     await openRegister();
     fill({ '业务编码(必填)': 'TM_1', 手机号: NEW_PHONE });
@@ -204,6 +215,14 @@ describe('registration by user name', () => {
     const account = authState(ctx.server).accounts.find((a) => a.username === 'newbie');
     expect(account?.password).toBe('Secret@1');
     expect(app.store.userStore.login).toBe(true);
+  });
+
+  it('registers the user name trimmed, the name the name login sends', async () => {
+    await openNoPhone();
+    fill({ ...NAME_VALUES, 用户名: ' newbie ' });
+    fireEvent.press(registerButton());
+    await until(() => expect(focusedRoutes()).toEqual(ON_HOME));
+    expect(ctx.server.requestsTo(BY_NAME)[0].body).toMatchObject({ username: 'newbie' });
   });
 
   it('fails a confirmation that no longer equals the password once it was changed', async () => {

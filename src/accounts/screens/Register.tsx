@@ -33,6 +33,8 @@ interface PhoneRegisterValues {
 }
 
 const EMPTY: PhoneRegisterValues = { recommended: '', phone: '', verifyCode: '' };
+/** Trimmed as on the login screens, so that the new account logs in with what it registered. */
+const TRIMMED = ['recommended', 'phone'] as const;
 
 const glyph = (name: string) => <TextInput.Icon icon={name} />;
 
@@ -47,7 +49,7 @@ function Register() {
 
   // Off during an SMS request, when only the phone is checked.
   const [codeCheck] = useState(() => new CodeCheck());
-  const form = useLoginForm<PhoneRegisterValues>(EMPTY);
+  const form = useLoginForm<PhoneRegisterValues>(EMPTY, TRIMMED);
   const oneAtATime = useOneAtATime();
   const roleChooser = useRoleChooser();
   const smsGuard = usePressGuard();

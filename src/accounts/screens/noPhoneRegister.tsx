@@ -35,6 +35,9 @@ const EMPTY: NameRegisterValues = {
   passwordAgain: '',
 };
 
+/** Trimmed as on the name login, so that the new account logs in with the name it registered. */
+const TRIMMED = ['recommended', 'userName'] as const;
+
 const glyph = (name: string) => <TextInput.Icon icon={name} />;
 
 /** Registration by business code, user name and password, for people without a phone. */
@@ -45,7 +48,7 @@ function NoPhoneRegister() {
   const sizes = useRegisterTextSizes();
   const fieldStyle = [styles.field, { fontSize: sizes.field }];
 
-  const form = useLoginForm<NameRegisterValues>(EMPTY);
+  const form = useLoginForm<NameRegisterValues>(EMPTY, TRIMMED);
   const oneAtATime = useOneAtATime();
   const roleChooser = useRoleChooser();
   const eyeGuard = usePressGuard();
