@@ -42,7 +42,8 @@ const SAMPLE_PARAMS: Record<string, object> = {
   Barner: { data: { name: '全部课程' } },
   BalanceRechargeIOS: { message: '充值' },
   ViewSummary: { id: 5 },
-  LessonVideoView: { name: 'a.mp4', url: 'http://127.0.0.1/a.mp4' },
+  // The player loads its address: one that asks no network keeps the console clean.
+  LessonVideoView: { name: 'a.mp4', url: 'data:video/mp4;base64,' },
   HomeworkVideoPlayback: { url: 'http://127.0.0.1/a.mp4', back: 'HomeworkList' },
   HomeworkInteraction: { infoId: 8, lectureId: 5 },
   HomeworkStudentCom: { lectureId: 5 },
@@ -149,7 +150,7 @@ test('opens every route by name', async () => {
   const app = await stack.open();
   await closeStartLogin(app.page);
   await tabLabels(app);
-  // The lesson screens load their lesson with the token; without one the REST client would
+  // The lesson and account screens load with the token; without one the REST client would
   // answer by opening the phone login over them.
   await app.page.evaluate(([key, token]) => localStorage.setItem(key, token), [
     TOKEN_NAME,

@@ -150,14 +150,16 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
   };
 
   const changeSelect = useCallback((id: string) => {
-    setSelection((current) => {
-      if (current.includes(id)) {
-        setMoreOpen(false);
-        return current.filter((x) => x !== id);
-      }
-      return [id, ...current];
-    });
+    setSelection((current) =>
+      current.includes(id) ? current.filter((x) => x !== id) : [id, ...current],
+    );
   }, []);
+  // Unticking an item closes the more sheet.
+  const [shownSelection, setShownSelection] = useState(selection);
+  if (shownSelection !== selection) {
+    if (selection.length < shownSelection.length) setMoreOpen(false);
+    setShownSelection(selection);
+  }
 
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
