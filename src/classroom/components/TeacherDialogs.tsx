@@ -7,6 +7,7 @@ import { Avatar, Button, Checkbox, Dialog, Portal, Switch } from 'react-native-p
 import { useAppTheme } from '../../core/theme';
 import { EXERCISE_AREA_HEIGHT } from '../constants';
 import { EnumCameraType, EnumClassRoomStatus } from '../proto/codec';
+import type { UserItem } from '../stores/RoomStore';
 import type { TeacherControls } from '../stores/TeacherControls';
 import { GetAnswerLetter } from '../utils';
 
@@ -466,3 +467,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
 });
+
+/**
+ * The teacher's part of the classroom screen: its dialogs, the statistics bar and the handlers of
+ * the screen's teacher buttons, long presses and bar icons.
+ */
+export function teacherSlots(controls: TeacherControls, isLeaving: () => boolean) {
+  return {
+    dialogs: () => <TeacherDialogs controls={controls} />,
+    exerciseStatistics: () => <ExerciseStatisticsBar controls={controls} leaving={isLeaving()} />,
+    onUserLongPress: (user: UserItem) => controls.openUserDialog(user),
+    onStartClass: () => controls.startClass(),
+    onResumeClass: () => controls.resumeClass(),
+    onEndClass: () => controls.endClass(),
+    onAwardAll: () => controls.openMultiAward(),
+    onRoomControl: () => controls.openRoomControl(),
+    onExercise: () => controls.openExercise(),
+  };
+}
