@@ -70,6 +70,27 @@ describe('the modal disk', () => {
     expect(rest.server.requestsTo('/resource/oss-file/current-user')).toHaveLength(listings);
   });
 
+  it('asks the next page at the end of a full page, and nothing after a short one', async () => {
+    await openModalDisk();
+    const pages = () => rest.server.requestsTo('/resource/oss-file/current-user').length;
+    const before = pages();
+    const list = screen.UNSAFE_getByType(require('react-native').FlatList);
+    fireEvent(list, 'endReached');
+    const names = () => app.store.caldrinDiskStore.allResourcesList.map((row) => row.name);
+    await until(() => expect(names()).toContain('资料09.pdf'));
+    expect(pages()).toBe(before + 1);
+    expect(rest.server.requestsTo('/resource/oss-file/current-user').at(-1)?.query.current).toBe(
+      '2',
+    );
+    // A folder of two rows has no next page.
+    press('课件');
+    await until(() => expect(names()).toEqual(['第二课.mp4', '练习']));
+    const inFolder = pages();
+    fireEvent(list, 'endReached');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(pages()).toBe(inFolder);
+  });
+
   it('shows the shared side with its badges and an empty folder as empty', async () => {
     await openModalDisk();
     press('个人文件');
