@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { fail, ok } from '../../../test/server';
 import { diskData } from '../../../test/server/routes/resource';
@@ -74,7 +75,7 @@ describe('the modal disk', () => {
     await openModalDisk();
     const pages = () => rest.server.requestsTo('/resource/oss-file/current-user').length;
     const before = pages();
-    const list = screen.UNSAFE_getByType(require('react-native').FlatList);
+    const list = screen.UNSAFE_getByType(FlatList);
     fireEvent(list, 'endReached');
     const names = () => app.store.caldrinDiskStore.allResourcesList.map((row) => row.name);
     await until(() => expect(names()).toContain('资料09.pdf'));
