@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +14,7 @@ import {
 import NavigatorStack from './navigation/NavigatorStack';
 import { getDevice } from '../core/platform/device';
 import { getShellPlatform } from '../core/platform/shellPlatform';
+import GestureRoot from './GestureRoot';
 import { rootStore, RootStoreProvider, useStore, type RootStore } from './RootStore';
 import BootAnimation from './screens/BootAnimation';
 import UserPrivacy from './screens/UserPrivacy';
@@ -64,9 +63,16 @@ async function applyStoredLanguage({ systemStore }: RootStore): Promise<void> {
   await systemStore.setI18nConfig(stored);
 }
 
-async function loadCurrentUser({ userStore }: RootStore): Promise<void> {
-  const token = await UserStore.getToken();
-  if (token) await userStore.queryUserInfo();
+async function readToken(): Promise<string | null> {
+  try {
+    return await UserStore.getToken();
+  } catch {
+    return null;
+  }
+}
+
+async function loadCurrentUser({ userStore }: RootStore, token: Promise<string | null>) {
+  if (await token) await userStore.queryUserInfo();
 }
 
 const ignore = () => undefined;
@@ -76,6 +82,9 @@ function App() {
   const store = useStore();
   const { systemStore } = store;
   const [agreed, setAgreed] = useState(false);
+  // Whether a token is stored, known before the navigators are first drawn: a start without one
+  // opens straight into the phone login instead of drawing Home first.
+  const [tokenStored, setTokenStored] = useState<boolean | null>(null);
 
   useEffect(() => {
     const platform = getShellPlatform();
@@ -83,6 +92,8 @@ function App() {
     platform.iconFont.load().catch(ignore);
 
     readAgreement().then(setAgreed);
+    const token = readToken();
+    token.then((value) => setTokenStored(!!value));
 
     applyStoredColorMode(store).catch(ignore);
     const schemeChanged = delay(() => {
@@ -95,7 +106,7 @@ function App() {
       applyStoredLanguage(store).catch(ignore);
     });
 
-    loadCurrentUser(store).catch(ignore);
+    loadCurrentUser(store, token).catch(ignore);
 
     return () => {
       schemeSubscription.remove();
@@ -118,16 +129,17 @@ function App() {
   if (systemStore.showBootAnimation) content = <BootAnimation />;
   else if (getDevice().os === 'android' && !agreed)
     content = <UserPrivacy outApp={outApp} goInApp={goInApp} />;
-  else content = <NavigatorStack />;
+  else if (tokenStored === null) content = <BootAnimation />;
+  else content = <NavigatorStack startsLoggedOut={!tokenStored} />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider theme={systemStore.colorMode === 'dark' ? darkTheme : theme}>
           {content}
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -147,7 +159,3 @@ export function AppWithRootStore() {
   );
 }
 AppWithRootStore.displayName = ROOT_COMPONENT_NAME;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
@@ -8,6 +8,7 @@ import { t } from '../../core/i18n';
 import { useStore } from '../RootStore';
 import { TAB_ACTIVE_COLOR, useAppTheme } from '../../core/theme';
 import type { BottomTabParamList } from '../../core/navigation/paramLists';
+import { screenLayout } from './ScreenLayout';
 import { screens } from './screens';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -35,6 +36,7 @@ function TabSet({ classRole }: { classRole: number | undefined }) {
   return (
     <Tab.Navigator
       backBehavior="none"
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,

@@ -2,6 +2,7 @@ import {
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
+  type InitialState,
   type LinkingOptions,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
@@ -27,6 +28,7 @@ import type {
   RootStackParamList,
 } from '../../core/navigation/paramLists';
 import { CARD_ROUTES, MODAL_ROUTES } from '../../core/navigation/routeTables';
+import { screenLayout } from './ScreenLayout';
 import { screens } from './screens';
 
 const RootStack = createStackNavigator<RootStackParamList>();
@@ -53,7 +55,11 @@ const MODAL_OPTIONS: Partial<Record<ModalRouteName, StackNavigationOptions>> = {
 /** `Main`: the bottom tabs, then every card route. */
 function MainNavigator() {
   return (
-    <MainStack.Navigator initialRouteName="BottomTabs" screenOptions={{ headerShown: false }}>
+    <MainStack.Navigator
+      initialRouteName="BottomTabs"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <MainStack.Screen
         name="BottomTabs"
         component={BottomTabs}
@@ -74,8 +80,18 @@ function LinkSpinner() {
   );
 }
 
-/** The navigators: the root stack in modal mode with `Main` first, then the modal routes. */
-function NavigatorStack() {
+/** A start without a stored token: the phone login is open over `Main` from the first frame. */
+const LOGGED_OUT_START: InitialState = {
+  index: 1,
+  routes: [{ name: 'Main' }, { name: 'LoginByPhone' }],
+};
+
+/**
+ * The navigators: the root stack in modal mode with `Main` first, then the modal routes.
+ * `startsLoggedOut` (known before the first frame) puts the phone login over `Main` at once,
+ * which Home would otherwise open once it is drawn.
+ */
+function NavigatorStack({ startsLoggedOut = false }: { startsLoggedOut?: boolean }) {
   const { systemStore } = useStore();
   const { colors } = useAppTheme();
   const dark = systemStore.colorMode === 'dark';
@@ -109,10 +125,12 @@ function NavigatorStack() {
       linking={linking as unknown as LinkingOptions<RootStackParamList>}
       fallback={<LinkSpinner />}
       theme={navigationTheme}
+      initialState={startsLoggedOut ? LOGGED_OUT_START : undefined}
     >
       <RootStack.Navigator
         initialRouteName="Main"
         screenOptions={{ headerShown: false, presentation: 'modal' }}
+        screenLayout={screenLayout}
       >
         <RootStack.Screen name="Main" component={MainNavigator} />
         {MODAL_ROUTES.map((name) => (

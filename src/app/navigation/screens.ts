@@ -1,31 +1,42 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
+import { lazy as reactLazy, type ComponentType } from 'react';
 
 import type { ScreenRouteName } from '../../core/navigation/paramLists';
 
-/**
- * Returns a route's screen component. The `require` sits inside the function so that a screen's
- * code is loaded only when the screen is first shown, which keeps start-up light. To put a real
- * screen in place of its placeholder, point the entry at its module:
- *
- *   Profile: () => require('../../accounts/screens/Profile').default,
- */
+/** Returns a route's screen component; the navigators call it when the route is first drawn. */
 export type ScreenGetter = () => ComponentType<any>;
 
-const placeholder: ScreenGetter = () => require('./placeholders/RoutePlaceholder').default;
+/**
+ * A screen whose code is fetched when the route is first drawn (a chunk of its own in the web
+ * build); the navigators' screen layout shows the screen's background meanwhile. Every route
+ * but the first screens is one of these:
+ *
+ *   Profile: lazy(() => import('../../accounts/screens/Profile')),
+ */
+function lazy(load: () => Promise<{ default: ComponentType<any> }>): ScreenGetter {
+  let component: ComponentType<any> | undefined;
+  return () => (component ??= reactLazy(load));
+}
+
+/** A screen that the first frame draws, so its code is part of the start-up bundle. */
+function atStart(get: () => { default: ComponentType<any> }): ScreenGetter {
+  return () => get().default;
+}
+
+const placeholder = lazy(() => import('./placeholders/RoutePlaceholder'));
 
 /** The screen of every route, by route name. `CloudDisk` serves both the tab and the card route. */
 export const screens: Record<ScreenRouteName, ScreenGetter> = {
   // Bottom tabs
-  Home: () => require('../../courses/screens/Home').default,
+  Home: atStart(() => require('../../courses/screens/Home')),
   Lesson: placeholder,
   CloudDisk: placeholder,
-  Profile: () => require('../../accounts/screens/Profile').default,
+  Profile: lazy(() => import('../../accounts/screens/Profile')),
 
   // Modal routes
   OnlineClassRoom: placeholder,
-  LoginByPhone: () => require('../../accounts/screens/LoginByPhone').default,
-  LoginByName: () => require('../../accounts/screens/LoginByName').default,
+  LoginByPhone: atStart(() => require('../../accounts/screens/LoginByPhone')),
+  LoginByName: lazy(() => import('../../accounts/screens/LoginByName')),
   LoginByScan: placeholder,
   Register: placeholder,
   noPhoneRegister: placeholder,
