@@ -13,9 +13,15 @@ export type ScreenGetter = () => ComponentType<any>;
  *
  *   Profile: lazy(() => import('../../accounts/screens/Profile')),
  */
-function lazy(load: () => Promise<{ default: ComponentType<any> }>): ScreenGetter {
+export function lazy(load: () => Promise<{ default: ComponentType<any> }>): ScreenGetter {
   let component: ComponentType<any> | undefined;
-  return () => (component ??= reactLazy(load));
+  const loadOnce = () =>
+    load().catch((error: unknown) => {
+      // A failed fetch is not kept: the screen's next drawing (a retry) fetches again.
+      component = undefined;
+      throw error;
+    });
+  return () => (component ??= reactLazy(loadOnce));
 }
 
 /** A screen that the first frame draws, so its code is part of the start-up bundle. */
