@@ -32,7 +32,11 @@ async function startOnPhoneLogin(page: Page): Promise<void> {
 }
 
 async function expectProfileHeader(page: Page, name: string, role: string): Promise<void> {
-  await page.getByText(name, { exact: true }).waitFor({ timeout: TIMEOUT });
+  // Home, still mounted under the Profile tab, shows teachers' names on its lesson cards too.
+  await page
+    .getByText(name, { exact: true })
+    .filter({ visible: true })
+    .waitFor({ timeout: TIMEOUT });
   await page.getByText('示例学校', { exact: true }).waitFor();
   await page.getByText(role, { exact: true }).waitFor();
   await page.getByText('详细信息').waitFor();

@@ -3,7 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { TOKEN_NAME } from '../src/core/config/storageKeys';
 import { CARD_ROUTES, MODAL_ROUTES, TAB_ROUTES } from '../src/core/navigation/routeTables';
+import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
 import {
   closeStartLogin,
   rootRoutes,
@@ -147,6 +149,12 @@ test('opens every route by name', async () => {
   const app = await stack.open();
   await closeStartLogin(app.page);
   await tabLabels(app);
+  // The lesson screens load their lesson with the token; without one the REST client would
+  // answer by opening the phone login over them.
+  await app.page.evaluate(([key, token]) => localStorage.setItem(key, token), [
+    TOKEN_NAME,
+    SEEDED_ACCOUNTS.teacher.token,
+  ] as const);
   const routes: [string, boolean][] = [
     ...TAB_ROUTES.filter((name) => name !== 'CloudDisk').map(
       (name) => [name, false] as [string, boolean],

@@ -1,5 +1,6 @@
 import { navigateTo } from '../core/navigation/navigateTo';
 import { navigationRef } from '../core/navigation/navigationRef';
+import { getLinks, type FakeLinks } from '../core/platform/links';
 import { rootStore } from './RootStore';
 
 /**
@@ -8,5 +9,12 @@ import { rootStore } from './RootStore';
  */
 export function installE2eHook(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
-  (window as unknown as { __shell: unknown }).__shell = { navigationRef, rootStore, navigateTo };
+  // The web build's links adapter takes links handed in by the page.
+  const openLink = (url: string) => (getLinks() as Partial<FakeLinks>).emit?.(url);
+  (window as unknown as { __shell: unknown }).__shell = {
+    navigationRef,
+    rootStore,
+    navigateTo,
+    openLink,
+  };
 }

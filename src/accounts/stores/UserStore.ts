@@ -602,9 +602,10 @@ export class UserStore {
     this.forgetAccountData();
   }
 
-  /** The profile record and the linked contacts belong to one account only. */
+  /** The profile record, the linked contacts and the wallet's records belong to one account only. */
   private forgetAccountData(): void {
     this.userInfo = {};
     this.parentsStudents = [];
+    this.root.payStore.clearPerUserFields();
   }
 }

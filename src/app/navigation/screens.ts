@@ -54,8 +54,8 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
 
   // Card routes
   Search: placeholder,
-  LessonDetail: placeholder,
-  LessonVodDetail: placeholder,
+  LessonDetail: () => require('../../courses/screens/LessonDetail').default,
+  LessonVodDetail: () => require('../../courses/screens/LessonVodDetail').default,
   LessonPlanList: placeholder,
   ProfileDetail: placeholder,
   AboutDetail: placeholder,

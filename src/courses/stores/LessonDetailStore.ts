@@ -175,6 +175,11 @@ export class LessonDetailStore {
     return Api.getInstance;
   }
 
+  /** Shows or hides the placeholder of the screens that show `lessonDetail`. */
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
   /** The status filter of a teacher's chip index ("" for all statuses). */
   getStatus(index: number | null): string {
     return statusAt(TEACHER_STATUS, index);

@@ -6,8 +6,9 @@
 //   - list-for-current: a class teacher gets the lessons they teach (main or assistant), a class
 //     student those they are enrolled in, a patrol every lesson of the business; `businessId` and
 //     `status` (codes joined by ",") filter; pages by `current` and `pageSize`.
-//   - enroll: refuses private lessons, paid lessons (bought through the payment service), lessons
-//     not yet published and a second enrolment.
+//   - enroll: refuses private lessons, paid lessons with a price (bought through the payment
+//     service; a paid lesson at price 0 takes enrolments), lessons not yet published and a second
+//     enrolment.
 //   - validate-auth: a password lesson needs its access password (the cipher text of it) unless the
 //     caller teaches the lesson; paid and private lessons admit only their teachers, their students
 //     and patrols of the business.
@@ -155,7 +156,7 @@ function enrolment(server: TestServer, kind: LessonKind): void {
       const r = lesson.record;
       if (r.status !== LESSON_PUBLISHED && r.status !== LESSON_OVER) return fail('课程尚未发布');
       if (r.authType === AUTH_PRIVATE) return fail('管理员模式课程需要管理员为学生报名');
-      if (r.authType === AUTH_PAID) return fail('付费课程请先购买');
+      if (r.authType === AUTH_PAID && r.price > 0) return fail('付费课程请先购买');
       if (isEnrolled(lesson, account.id)) return fail('您已报名该课程');
       r.students.push({ id: account.id, username: account.username });
       r.studentCount = r.students.length;

@@ -2,8 +2,10 @@ import type { TestServer } from '../app';
 import appUpdateRoutes from './appUpdate';
 import authRoutes from './auth';
 import businessRoutes from './business';
+import catalogueRoutes from './catalogue';
 import educationRoutes from './education';
 import lessonPeopleRoutes from './lessonPeople';
+import payRoutes from './pay';
 import settingRoutes from './setting';
 import testReplyRoutes from './testReplies';
 import uploadRoutes from './uploads';
@@ -16,10 +18,13 @@ const modules: RouteModule[] = [
   uploadRoutes,
   testReplyRoutes,
   appUpdateRoutes,
+  // Before the education routes, whose lesson detail path matches its list paths.
+  catalogueRoutes,
   educationRoutes,
   businessRoutes,
   lessonPeopleRoutes,
   settingRoutes,
+  payRoutes,
 ];
 
 export function registerAll(server: TestServer): TestServer {
