@@ -12,15 +12,27 @@ export type ScreenGetter = () => ComponentType<any>;
  * but the first screens is one of these:
  *
  *   Profile: lazy(() => import('../../accounts/screens/Profile')),
+ *
+ * `name` picks a named export instead of the default one. Mind the web export's splitting: code
+ * that two or more lazily fetched modules share, and that the start-up bundle does not already
+ * hold, goes into a common chunk that is loaded at start. Screens that share heavy code of their
+ * own are therefore fetched through one module that exports them all (see chunks/), and
+ * `npm run bench:start` shows what the start loads.
  */
-export function lazy(load: () => Promise<{ default: ComponentType<any> }>): ScreenGetter {
+export function lazy(
+  load: () => Promise<Record<string, ComponentType<any>>>,
+  name = 'default',
+): ScreenGetter {
   let component: ComponentType<any> | undefined;
   const loadOnce = () =>
-    load().catch((error: unknown) => {
-      // A failed fetch is not kept: the screen's next drawing (a retry) fetches again.
-      component = undefined;
-      throw error;
-    });
+    load().then(
+      (module) => ({ default: module[name] }),
+      (error: unknown) => {
+        // A failed fetch is not kept: the screen's next drawing (a retry) fetches again.
+        component = undefined;
+        throw error;
+      },
+    );
   return () => (component ??= reactLazy(loadOnce));
 }
 
@@ -54,8 +66,8 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
 
   // Card routes
   Search: placeholder,
-  LessonDetail: () => require('../../courses/screens/LessonDetail').default,
-  LessonVodDetail: () => require('../../courses/screens/LessonVodDetail').default,
+  LessonDetail: lazy(() => import('./chunks/lessonDetails'), 'LessonDetail'),
+  LessonVodDetail: lazy(() => import('./chunks/lessonDetails'), 'LessonVodDetail'),
   LessonPlanList: placeholder,
   ProfileDetail: placeholder,
   AboutDetail: placeholder,
