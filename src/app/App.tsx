@@ -11,6 +11,7 @@ import {
   USER_AGREEMENT,
   USER_AGREEMENT_ACCEPTED,
 } from '../core/config/storageKeys';
+import ErrorBoundary from '../core/components/ErrorBoundary';
 import NavigatorStack from './navigation/NavigatorStack';
 import { getDevice } from '../core/platform/device';
 import { getShellPlatform } from '../core/platform/shellPlatform';
@@ -20,6 +21,7 @@ import BootAnimation from './screens/BootAnimation';
 import UserPrivacy from './screens/UserPrivacy';
 import { darkTheme, theme } from '../core/theme';
 import { delay } from '../core/utils/delay';
+import { SafeAreaInsetsTracker } from '../core/utils/safeAreaInsets';
 
 async function readAgreement(): Promise<boolean> {
   try {
@@ -72,7 +74,8 @@ async function readToken(): Promise<string | null> {
 }
 
 async function loadCurrentUser({ userStore }: RootStore, token: Promise<string | null>) {
-  if (await token) await userStore.queryUserInfo();
+  // Any stored text counts as a token, the empty one included, as it does for Home.
+  if ((await token) !== null) await userStore.queryUserInfo();
 }
 
 const ignore = () => undefined;
@@ -93,7 +96,7 @@ function App() {
 
     readAgreement().then(setAgreed);
     const token = readToken();
-    token.then((value) => setTokenStored(!!value));
+    token.then((value) => setTokenStored(value !== null));
 
     applyStoredColorMode(store).catch(ignore);
     const schemeChanged = delay(() => {
@@ -135,8 +138,9 @@ function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
+        <SafeAreaInsetsTracker />
         <PaperProvider theme={systemStore.colorMode === 'dark' ? darkTheme : theme}>
-          {content}
+          <ErrorBoundary>{content}</ErrorBoundary>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -19,14 +19,11 @@ export type ScreenGetter = () => ComponentType<any>;
  * own are therefore fetched through one module that exports them all (see chunks/), and
  * `npm run bench:start` shows what the start loads.
  */
-export function lazy(
-  load: () => Promise<Record<string, ComponentType<any>>>,
-  name = 'default',
-): ScreenGetter {
+export function lazy(load: () => Promise<object>, name = 'default'): ScreenGetter {
   let component: ComponentType<any> | undefined;
   const loadOnce = () =>
     load().then(
-      (module) => ({ default: module[name] }),
+      (module) => ({ default: (module as Record<string, ComponentType<any>>)[name] }),
       (error: unknown) => {
         // A failed fetch is not kept: the screen's next drawing (a retry) fetches again.
         component = undefined;
@@ -61,7 +58,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   PrivacyAgreement: placeholder,
   MoveFolderSelect: placeholder,
   CaldrinDisk: placeholder,
-  UploadFile: placeholder,
+  UploadFile: lazy(() => import('../../disk/screens/UploadFile')),
   UserAgreement: placeholder,
 
   // Card routes
@@ -73,16 +70,16 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   AboutDetail: placeholder,
   MyProfileDetail: placeholder,
   MyQRDetail: placeholder,
-  MySchedule: placeholder,
+  MySchedule: lazy(() => import('../../accounts/screens/MyScheduleDetail')),
   ContactUs: placeholder,
   ProblemFeedback: placeholder,
   ChangeInfo: placeholder,
   ChangeInfoSys: placeholder,
-  MyCalendar: placeholder,
-  BalanceDetail: placeholder,
-  FlowDetail: placeholder,
-  Recharge: placeholder,
-  Withdrawal: placeholder,
+  MyCalendar: lazy(() => import('../../accounts/screens/MyCalendar')),
+  BalanceDetail: lazy(() => import('../../accounts/screens/BalanceDetail')),
+  FlowDetail: lazy(() => import('../../accounts/screens/FlowDetail')),
+  Recharge: lazy(() => import('../../accounts/screens/Recharge')),
+  Withdrawal: lazy(() => import('../../accounts/screens/Withdrawal')),
   ParentsStudents: placeholder,
   AllCourses: placeholder,
   LectureList: placeholder,
@@ -95,7 +92,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   CodeScan: placeholder,
   LessonDraftBox: placeholder,
   Barner: placeholder,
-  BalanceRechargeIOS: placeholder,
+  BalanceRechargeIOS: lazy(() => import('../../accounts/screens/BalanceRechargeIOS')),
   ViewSummary: placeholder,
   LessonVideoView: placeholder,
   CreateLessonCorrect: placeholder,

@@ -14,6 +14,7 @@
 //     and patrols of the business.
 import { contentPage, fail, ok, type RouteContext, type TestServer } from '../app';
 import type { SeedAccount } from '../data/accounts';
+import { roomAuthInfo } from '../data/classroom';
 import { seedLessonData, type LessonData, type LessonKind, type SeedLesson } from '../data/lessons';
 import { decryptText } from '../rsaKeyPair';
 import { withAccount } from './auth';
@@ -220,7 +221,10 @@ export default function educationRoutes(server: TestServer): void {
       ) {
         return fail('您未报名该课程');
       }
-      return ok(null, '验证通过');
+      // The room credentials: the classroom keeps them, the lecture list reads only the success.
+      const classroom = ctx.server.state.classroom as { serial: number } | undefined;
+      const serial = classroom ? ++classroom.serial : 0;
+      return ok(roomAuthInfo(String(scheduleLiveId), lesson, account, serial), '验证通过');
     }),
   );
 
