@@ -105,6 +105,39 @@ describe('the modal disk', () => {
     await until(() => expect(screen.getByText('文件夹为空')).toBeTruthy());
   });
 
+  it('"个人资源" inside a folder empties the crumbs and the selection, as "共享资源" does', async () => {
+    await openModalDisk();
+    press('课件');
+    await until(() => expect(screen.getByText('第二课.mp4')).toBeTruthy());
+    tick('第二课.mp4');
+    press('个人文件');
+    press('个人资源');
+    await until(() => expect(screen.getByText('资料01.pdf')).toBeTruthy());
+    expect(screen.getByText('云文件夹')).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    expect(app.store.caldrinDiskStore.allResourcesAllList).toEqual([]);
+  });
+
+  it('searches the whole disk by name, and an empty search reloads the folder', async () => {
+    await openModalDisk();
+    fireEvent.press(screen.getByRole('search'));
+    fireEvent.changeText(screen.getByLabelText('搜索云盘资源'), '资料1');
+    fireEvent(screen.getByLabelText('搜索云盘资源'), 'submitEditing');
+    await until(() =>
+      expect(app.store.caldrinDiskStore.allResourcesList.map((r) => r.name)).toEqual([
+        '资料10.pdf',
+        '资料11.pdf',
+        '资料12.pdf',
+      ]),
+    );
+    const asked = rest.server.requestsTo('/resource/oss-file/current-user').at(-1);
+    expect(asked?.query).toMatchObject({ name: '资料1', searchAllFiles: 'true' });
+    fireEvent.changeText(screen.getByLabelText('搜索云盘资源'), '');
+    press('搜索');
+    await until(() => expect(screen.getByText('课件')).toBeTruthy());
+  });
+
   it('shows the bottom bar by selection and refuses to rename two items', async () => {
     await openModalDisk();
     tick('资料01.pdf');
