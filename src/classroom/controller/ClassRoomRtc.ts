@@ -205,11 +205,12 @@ export class ClassRoomRtc {
           else this.engine = engine;
         }),
       () => {
+        this.shutDown(engine);
+        // The exit comes first, so that the start rule does not try again.
+        this.host.exitClassRoom(EXIT_RTC_JOIN_FAILED);
         runInAction(() => {
           this.joining = null;
         });
-        this.shutDown(engine);
-        this.host.exitClassRoom(EXIT_RTC_JOIN_FAILED);
       },
     );
   }
