@@ -23,7 +23,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   Profile: () => require('../../accounts/screens/Profile').default,
 
   // Modal routes
-  OnlineClassRoom: placeholder,
+  OnlineClassRoom: () => require('../../classroom/screens/OnlineClassRoom').default,
   LoginByPhone: () => require('../../accounts/screens/LoginByPhone').default,
   LoginByName: () => require('../../accounts/screens/LoginByName').default,
   LoginByScan: placeholder,

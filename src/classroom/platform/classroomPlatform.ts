@@ -3,11 +3,20 @@ import type { ClassroomDevice } from './classroomDevice';
 import type { HostPing } from './hostPing';
 import type { RtcAdapter } from './rtc';
 
+/** Where the room connection and the whiteboard page are (the configured ones by default). */
+export interface RoomEndpoints {
+  socketUrl?: string;
+  whiteboardUrl?: string;
+  /** Options of the reconnecting socket (a WebSocket class under Node, shorter delays). */
+  socketOptions?: Partial<import('reconnecting-websocket').Options>;
+}
+
 /** The native facilities of the classroom: device behaviour, audio and video, the host ping. */
 export interface ClassroomPlatform {
   device: ClassroomDevice;
   rtc: RtcAdapter;
   hostPing: HostPing;
+  endpoints?: RoomEndpoints;
 }
 
 let current: ClassroomPlatform | null = null;
