@@ -1,14 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import Slider from '@react-native-community/slider';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ColorValue,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { PLAYER_REPORT_POS_INTERVAL } from '../constants';
@@ -48,7 +42,6 @@ const ClassMediaPlayer = forwardRef<ClassMediaPlayerHandle, ClassMediaPlayerProp
     const latest = useRef(props);
     latest.current = props;
     const [control] = useState(() => new MediaPlayerControl(() => latest.current, redraw));
-    const [trackWidth, setTrackWidth] = useState(0);
 
     const player = useVideoPlayer(uri ?? null, (p) => {
       p.loop = false;
@@ -138,30 +131,18 @@ const ClassMediaPlayer = forwardRef<ClassMediaPlayerHandle, ClassMediaPlayerProp
                 </Pressable>
               )}
               <Text style={styles.time}>{clock(control.progress)}</Text>
-              <Pressable
+              <Slider
+                testID="media-slider"
                 style={styles.track}
-                onLayout={(e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width)}
-                onPressIn={(e) => {
-                  if (trackWidth > 0)
-                    control.drag((e.nativeEvent.locationX / trackWidth) * control.duration);
-                }}
-                onPressOut={() => seek(control.progress)}
-              >
-                <View style={styles.rail} />
-                <View
-                  style={[
-                    styles.thumb,
-                    {
-                      backgroundColor: mainColor,
-                      left:
-                        control.duration > 0
-                          ? (Math.min(control.progress, control.duration) / control.duration) *
-                            Math.max(0, trackWidth - 25)
-                          : 0,
-                    },
-                  ]}
-                />
-              </Pressable>
+                value={control.progress}
+                minimumValue={0}
+                maximumValue={Math.max(control.duration, 0)}
+                minimumTrackTintColor={mainColor as string}
+                maximumTrackTintColor="white"
+                thumbTintColor={mainColor as string}
+                onValueChange={(value) => control.drag(value)}
+                onSlidingComplete={(value) => seek(value)}
+              />
               <Text style={styles.time}>{clock(control.duration)}</Text>
             </View>
           </View>
@@ -178,9 +159,7 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 0, right: 30 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   time: { color: 'white', fontSize: 11, marginHorizontal: 6 },
-  track: { flex: 1, height: 25, justifyContent: 'center' },
-  rail: { height: 1, backgroundColor: 'rgba(255,255,255,0.7)' },
-  thumb: { position: 'absolute', width: 25, height: 25, borderRadius: 12.5, top: 0 },
+  track: { flex: 1, height: 25, marginBottom: 0 },
 });
 
 export default ClassMediaPlayer;

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { setClassroomPlatform } from '../platform/classroomPlatform';
 import { createFakeClassroomPlatform, createFakeHostPing } from '../platform/fakeClassroomPlatform';
 import { createFakeRoomSounds } from '../platform/roomSounds';
+import ClassMediaPlayer from './ClassMediaPlayer';
 import AwardStars, { burstDuration, starPalette, type AwardStarsHandle } from './AwardStars';
 import { MediaPlayerControl, type MediaPlayerHandlers } from './mediaPlayerControl';
 import NetStatus from './NetStatus';
@@ -92,6 +93,27 @@ describe('the media player’s reports', () => {
     control.seekAndPause(10);
     expect(control.playing).toBe(true);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('ClassMediaPlayer', () => {
+  it('gives the teacher a close icon and shows the audio sign for a sound file', () => {
+    const onClose = jest.fn();
+    const view = render(
+      <ClassMediaPlayer
+        uri="a.mp3"
+        width={300}
+        height={60}
+        onlyAudio
+        showControls
+        onCloseHandler={onClose}
+      />,
+    );
+    expect(screen.getByText('音乐播放中...')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    view.rerender(<ClassMediaPlayer uri="a.mp3" width={300} height={20} onlyAudio />);
+    expect(screen.queryByLabelText('close')).toBeNull();
   });
 });
 

@@ -46,9 +46,11 @@ const ClassRoom = observer(function ClassRoom({ controller }: { controller: Clas
         <Button compact textColor="white" onPress={() => controller.exitClassRoom()}>
           暂离
         </Button>
-        <View style={styles.latency}>
-          <NetStatus />
-        </View>
+        {waiting ? null : (
+          <View style={styles.latency}>
+            <NetStatus />
+          </View>
+        )}
       </View>
       {waiting ? (
         <View style={styles.centre}>
