@@ -313,6 +313,58 @@ describe('ways out', () => {
   });
 });
 
+describe('the device and the room’s player', () => {
+  it('keeps the screen in landscape and the sizes in step with the reported orientation', async () => {
+    const { platform } = openVisit();
+    const { device } = platform;
+    device.log.length = 0;
+    device.window = { width: 390, height: 844 }; // still portrait
+    device.emitOrientation('LANDSCAPE-LEFT');
+    expect(device.log).toEqual(['swapDimensions']);
+    device.emitOrientation('PORTRAIT');
+    expect(device.log).toEqual(['swapDimensions', 'swapDimensions', 'lockLandscape']);
+    // Landscape again while the sizes are portrait: swapped back, no new lock.
+    device.emitOrientation('LANDSCAPE-RIGHT');
+    expect(device.log.slice(3)).toEqual(['swapDimensions']);
+    expect(device.window).toEqual({ width: 844, height: 390 });
+  });
+
+  it('brings the player to the room’s position once per handshake, then follows the teacher', async () => {
+    await signIn('student');
+    room.setRoom({
+      extra: {
+        mediaInfo: { type: 0, uri: 'https://media.example/a.mp3', position: 30, paused: true },
+      },
+    });
+    const { controller } = openVisit();
+    await online();
+    const player = { seekAndPause: jest.fn() };
+    controller.attachPlayer(player);
+    controller.setPlayerReady(true);
+    expect(player.seekAndPause).toHaveBeenCalledWith(35, true);
+    controller.setPlayerReady(false);
+    controller.setPlayerReady(true);
+    expect(player.seekAndPause).toHaveBeenCalledTimes(1);
+
+    room.send({
+      msgType: T.MSG_TO_ALL_EXCEPT_SENDER__MEDIA_PAUSE,
+      targetInt: 80,
+      targetBool: false,
+    });
+    await until(() => player.seekAndPause.mock.calls.length === 2);
+    expect(player.seekAndPause).toHaveBeenLastCalledWith(80, false);
+  });
+
+  it('leaves when the end-class call fails', async () => {
+    await signIn('student'); // only the lesson's teachers may end it
+    const { controller, leaves } = openVisit();
+    await online();
+    await controller.endClass();
+    await until(() => leaves.length > 0);
+    expect(leaves).toEqual([['LectureList', '请求下课发生异常，请再次尝试下课']]);
+  });
+});
+
 describe('heartbeat and reconnection', () => {
   it('sends one ping a minute from the first accepted version, after a reconnection too, until leaving', async () => {
     jest.useFakeTimers({ advanceTimers: true });
