@@ -332,7 +332,8 @@ export const ExerciseDialog = observer(function ExerciseDialog({
           {n <= controls.optionCount ? (
             <View style={styles.answer}>
               <Avatar.Text size={28} label={GetAnswerLetter(n)} />
-              <Checkbox
+              <Checkbox.Android
+                accessibilityLabel={`答案${GetAnswerLetter(n)}`}
                 status={answers.includes(n) ? 'checked' : 'unchecked'}
                 onPress={() => controls.toggleAnswer(n)}
               />

@@ -8,6 +8,7 @@ import { useAppTheme } from '../../core/theme';
 import AwardStars from '../components/AwardStars';
 import ClassMediaPlayer from '../components/ClassMediaPlayer';
 import NetStatus from '../components/NetStatus';
+import TeacherLayer from '../components/TeacherLayer';
 import WhiteboardView from '../components/WhiteboardView';
 import { AUDIO_PLAYER_HEIGHT_STUDENT, AUDIO_PLAYER_HEIGHT_TEACHER } from '../constants';
 import type { ClassRoomController, ClassRoomParams } from '../controller/ClassRoomController';
@@ -52,6 +53,7 @@ const ClassRoom = observer(function ClassRoom({ controller }: { controller: Clas
           </View>
         )}
       </View>
+      {waiting ? null : <TeacherLayer visit={controller} leaving={controller.leaving} />}
       {waiting ? (
         <View style={styles.centre}>
           <ActivityIndicator />
