@@ -133,6 +133,17 @@ describe('the modal disk', () => {
     );
     const asked = rest.server.requestsTo('/resource/oss-file/current-user').at(-1);
     expect(asked?.query).toMatchObject({ name: '资料1', searchAllFiles: 'true' });
+    // A search listing continues with the same search.
+    fireEvent.changeText(screen.getByLabelText('搜索云盘资源'), '资料');
+    fireEvent(screen.getByLabelText('搜索云盘资源'), 'submitEditing');
+    await until(() => expect(app.store.caldrinDiskStore.allResourcesList).toHaveLength(10));
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    await until(() => expect(app.store.caldrinDiskStore.allResourcesList).toHaveLength(12));
+    expect(rest.server.requestsTo('/resource/oss-file/current-user').at(-1)?.query).toMatchObject({
+      current: '2',
+      name: '资料',
+      searchAllFiles: 'true',
+    });
     fireEvent.changeText(screen.getByLabelText('搜索云盘资源'), '');
     press('搜索');
     await until(() => expect(screen.getByText('课件')).toBeTruthy());

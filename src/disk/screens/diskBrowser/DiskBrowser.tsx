@@ -100,6 +100,8 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
   const [viewerOpen, setViewerOpen] = useState(false);
   const [pictures, setPictures] = useState<string[]>([]);
   const loadingMore = useRef(false);
+  /** The text of the search whose results are listed, if any: their next page searches too. */
+  const searched = useRef<string | null>(null);
 
   const classroom = isModal && isClassroomMode(disk);
   const show = useCallback(
@@ -122,10 +124,12 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
   // Loads that replace the listing also drop the selection, so that the dialogs name exactly
   // what their actions act on.
   const reload = useCallback(() => {
+    searched.current = null;
     setSelection([]);
     return disk.accessToPublicResources({ parentId: disk.parentId });
   }, [disk]);
   const rootLoad = useCallback(() => {
+    searched.current = null;
     setSelection([]);
     return disk.accessToPublicResources({});
   }, [disk]);
@@ -188,6 +192,7 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
         if (isModal) disk.isType = 0;
       });
       setSelection([]);
+      searched.current = null;
       void disk.accessToPublicResources({ parentId: id });
       return;
     }
@@ -212,6 +217,7 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
   const goUp = () => {
     const crumbs = disk.allResourcesAllList;
     if (crumbs.length === 0) return;
+    searched.current = null;
     setSelection([]);
     runInAction(() => {
       const last = crumbs[crumbs.length - 1];
@@ -245,6 +251,7 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
   const runSearch = () => {
     if (searchText !== '') {
       setSelection([]);
+      searched.current = searchText;
       void disk.accessToPublicResources({ name: searchText, searchAllFiles: true });
     } else {
       void reload();
@@ -263,7 +270,11 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
     if (loadingMore.current || count % PAGE_SIZE !== 0) return;
     loadingMore.current = true;
     void disk
-      .addAccessToPublicResources({ current: count, parentId: disk.parentId })
+      .addAccessToPublicResources({
+        current: count,
+        parentId: disk.parentId,
+        ...(searched.current !== null ? { name: searched.current, searchAllFiles: true } : {}),
+      })
       .finally(() => {
         loadingMore.current = false;
       });
@@ -358,6 +369,7 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
       show(res, 2);
       return;
     }
+    searched.current = null;
     const reloaded = await disk.accessToPublicResources({ parentId: disk.parentId });
     keepListed(selection);
     if (reloaded === true) {
@@ -404,6 +416,7 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
       show(res, 3);
       return;
     }
+    searched.current = null;
     const reloaded = await disk.accessToPublicResources({ parentId: disk.parentId });
     keepListed(ids);
     if (reloaded === true) show(TEXT_CHANGED, 2);
