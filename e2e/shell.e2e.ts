@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -11,19 +11,12 @@ import {
   rootRoutes,
   selectedTab,
   shellReady,
-  startStack,
   waitForStartLogin,
   type AppPage,
-  type Stack,
 } from './harness';
+import { stackPerFile } from './steps';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackPerFile({ reset: false });
 
 /** Parameters to open each route with, for the routes that read some. */
 const SAMPLE_PARAMS: Record<string, object> = {
