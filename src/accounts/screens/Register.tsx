@@ -13,7 +13,7 @@ import { deviceInfo } from '../../core/utils/device';
 import { useOneAtATime } from '../hooks/useOneAtATime';
 import { usePressGuard } from '../hooks/usePressGuard';
 import FormField from './login/FormField';
-import { loadAccount, withLoading } from './login/loginSteps';
+import { finishRegistration, withLoading } from './login/loginSteps';
 import { useLoginForm } from './login/useLoginForm';
 import RegisterFrame, { useRegisterTextSizes } from './register/RegisterFrame';
 import { CodeCheck, phoneRegisterRules, REGISTER_MAX_LENGTH } from './register/registerRules';
@@ -87,11 +87,12 @@ function Register() {
           phone,
           businessCode: recommended,
         });
-        if (res !== true) {
-          baseView.current?.showMessage(res, FAILURE_SECONDS);
-          return;
-        }
-        if (await loadAccount(userStore)) navigateTo(navigation, 'Home');
+        await finishRegistration(res, {
+          userStore,
+          view: baseView.current,
+          navigation,
+          failureSeconds: FAILURE_SECONDS,
+        });
       }),
     );
 

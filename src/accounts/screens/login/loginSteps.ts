@@ -1,4 +1,5 @@
 import type { BaseViewRef } from '../../../core/components/BaseView';
+import { navigateTo, type NavigationLike } from '../../../core/navigation/navigateTo';
 import type { UserStore } from '../../stores/UserStore';
 
 /** Runs a request with the container's loading box up, closing it whatever the outcome. */
@@ -26,4 +27,30 @@ export async function loadAccount(userStore: UserStore): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * What a registration screen does with the server's reply: a refusal is shown for
+ * `failureSeconds`; a new account is loaded and the user lands on Home, or stays, showing
+ * nothing, when it cannot be loaded.
+ */
+export async function finishRegistration(
+  res: true | string,
+  {
+    userStore,
+    view,
+    navigation,
+    failureSeconds,
+  }: {
+    userStore: UserStore;
+    view: BaseViewRef | null;
+    navigation: NavigationLike;
+    failureSeconds: number;
+  },
+): Promise<void> {
+  if (res !== true) {
+    view?.showMessage(res, failureSeconds);
+    return;
+  }
+  if (await loadAccount(userStore)) navigateTo(navigation, 'Home');
 }
