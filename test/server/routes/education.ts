@@ -104,7 +104,8 @@ export function lessonSummary(lesson: SeedLesson): LessonSummary {
   };
 }
 
-function sees(lesson: SeedLesson, account: SeedAccount): boolean {
+/** Whether the account sees the lesson in its lists: its teachers, its students, its school's patrols. */
+export function sees(lesson: SeedLesson, account: SeedAccount): boolean {
   switch (account.userType) {
     case ROLE_TEACHER:
       return teaches(lesson, account.id);
