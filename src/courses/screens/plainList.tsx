@@ -1,9 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
 
+import BackAppbar from '../../core/components/BackAppbar';
 import { useAppTheme } from '../../core/theme';
 
 /** How long a pull shows the refresh indicator; nothing is reloaded. */
@@ -40,21 +38,7 @@ export function usePlainListFlags() {
 
 /** A header with a back action and a fixed title. */
 export function ListHeader({ title }: { title: string }) {
-  const navigation = useNavigation();
-  return (
-    <Appbar.Header statusBarHeight={0}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        hitSlop={8}
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-      >
-        <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
-      </Pressable>
-      <Appbar.Content title={title} />
-    </Appbar.Header>
-  );
+  return <BackAppbar title={title} statusBarHeight={0} />;
 }
 
 /** The footer under the list: `end`, or `loadingText` while the loading flag is on. */
@@ -76,6 +60,5 @@ export function ListFooter({
 }
 
 const styles = StyleSheet.create({
-  back: { marginHorizontal: 12 },
   footer: { textAlign: 'center', paddingVertical: 16, fontSize: 13 },
 });
