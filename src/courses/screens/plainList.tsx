@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import BackAppbar from '../../core/components/BackAppbar';
+import BaseView from '../../core/components/BaseView';
 import { useAppTheme } from '../../core/theme';
 
 /** How long a pull shows the refresh indicator; nothing is reloaded. */
@@ -59,6 +60,57 @@ export function ListFooter({
   );
 }
 
+/**
+ * A whole plain-list screen: the header with `title`, then the list of `data` with the pull
+ * indicator, the end flag and the footer showing `end`. Each item sits in a row with a hairline
+ * under it.
+ */
+export function PlainListScreen<T extends { id?: string | number | null }>({
+  title,
+  data,
+  end,
+  renderItem,
+}: {
+  title: string;
+  data: readonly T[];
+  end: string;
+  renderItem: (item: T, index: number) => ReactNode;
+}) {
+  const { colors } = useAppTheme();
+  const flags = usePlainListFlags();
+  return (
+    <BaseView useSafeArea={false}>
+      <View style={styles.fill}>
+        <ListHeader title={title} />
+        <FlatList
+          data={data}
+          keyExtractor={(item, index) => String(item.id ?? index)}
+          refreshControl={
+            <RefreshControl refreshing={flags.refreshing} onRefresh={flags.onRefresh} />
+          }
+          onEndReached={flags.onEndReached}
+          ListFooterComponent={
+            <ListFooter loading={flags.loading} end={end} loadingText="正在加載中" />
+          }
+          renderItem={({ item, index }) => (
+            <View style={[styles.row, { borderBottomColor: colors.disabled }]}>
+              {renderItem(item, index)}
+            </View>
+          )}
+        />
+      </View>
+    </BaseView>
+  );
+}
+
 const styles = StyleSheet.create({
   footer: { textAlign: 'center', paddingVertical: 16, fontSize: 13 },
+  fill: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 0.5,
+  },
 });
