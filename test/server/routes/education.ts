@@ -9,6 +9,11 @@
 //   - enroll: refuses private lessons, paid lessons with a price (bought through the payment
 //     service; a paid lesson at price 0 takes enrolments), lessons not yet published and a second
 //     enrolment.
+//   - submit (PATCH …/:id/submit) and delete (DELETE …/:id): only the main teacher of a draft (status
+//     1) may; a submitted draft waits for review (status 2), a deleted one is gone.
+//   - get-resource-url: the address of a section's file; in a password lesson everyone but its
+//     teachers sends the access password (cipher text). Pictures answer with a picture address,
+//     other files with an address under files.tesmar.example.
 //   - validate-auth: a password lesson needs its access password (the cipher text of it) unless the
 //     caller teaches the lesson; paid and private lessons admit only their teachers, their students
 //     and patrols of the business.
@@ -165,6 +170,53 @@ function enrolment(server: TestServer, kind: LessonKind): void {
   );
 }
 
+const LESSON_DRAFT = 1;
+const LESSON_SUBMITTED = 2;
+
+/** The draft of `kind` with `id` that the caller may submit or delete, or the refusal. */
+function ownDraft(ctx: RouteContext, account: SeedAccount, kind: LessonKind) {
+  const lesson = findLesson(ctx.server, ctx.params.id, kind);
+  if (!lesson) return { refusal: fail('课程不存在') };
+  if (String(lesson.record.primaryTeacher.id) !== account.id) {
+    return { refusal: fail('只有课程的主讲老师可以操作') };
+  }
+  if (lesson.record.status !== LESSON_DRAFT) return { refusal: fail('只有草稿可以操作') };
+  return { lesson };
+}
+
+function draftRoutes(server: TestServer, kind: LessonKind): void {
+  server.route(
+    'PATCH',
+    `/education/lessons-${kind}/:id/submit`,
+    withAccount((ctx, account) => {
+      const { lesson, refusal } = ownDraft(ctx, account, kind);
+      if (!lesson) return refusal;
+      lesson.record.status = LESSON_SUBMITTED;
+      return ok(null, '提交成功');
+    }),
+  );
+  server.route(
+    'DELETE',
+    `/education/lessons-${kind}/:id`,
+    withAccount((ctx, account) => {
+      const { lesson, refusal } = ownDraft(ctx, account, kind);
+      if (!lesson) return refusal;
+      const data = lessonData(ctx.server);
+      data.lessons = data.lessons.filter((l) => l !== lesson);
+      return ok(null, '删除成功');
+    }),
+  );
+}
+
+/** A picture that the browser can show, for the seeded picture files. */
+const PICTURE_ADDRESS =
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300">' +
+      '<rect width="400" height="300" fill="#5c6bc0"/>' +
+      '<text x="200" y="160" font-size="32" fill="#fff" text-anchor="middle">构图示例</text></svg>',
+  );
+
 export default function educationRoutes(server: TestServer): void {
   server.seed((s) => {
     s.state.lessons = seedLessonData();
@@ -186,8 +238,38 @@ export default function educationRoutes(server: TestServer): void {
     }),
   );
 
+  server.route(
+    'POST',
+    '/education/lessons-vod/schedules/:id/get-resource-url',
+    withAccount((ctx, account) => {
+      const { password, resourceId } = body(ctx);
+      const found = findEntry<VodSection>(ctx.server, 'vod', ctx.params.id);
+      if (!found) return fail('章节不存在');
+      const file = (found.entry.resourceFiles ?? []).find(
+        (f) => String(f.resourceId) === String(resourceId),
+      );
+      if (!file) return fail('资源不存在');
+      const { lesson } = found;
+      if (
+        lesson.record.authType === AUTH_PASSWORD &&
+        !teaches(lesson, account.id) &&
+        decryptText(password) !== lesson.password
+      ) {
+        return fail('访问密码错误');
+      }
+      if (file.resourceType === 1) return ok(PICTURE_ADDRESS);
+      return ok(
+        `https://files.tesmar.example/${encodeURIComponent(String(file.resourceId))}/` +
+          encodeURIComponent(file.name),
+      );
+    }),
+  );
+
   // After the list paths, which this pattern would match too.
-  for (const kind of ['live', 'vod'] as const) lessonDetail(server, kind);
+  for (const kind of ['live', 'vod'] as const) {
+    lessonDetail(server, kind);
+    draftRoutes(server, kind);
+  }
 
   server.route(
     'GET',
