@@ -243,7 +243,7 @@ function Lesson() {
           />
         </Pressable>
       </View>
-      <View style={[styles.chips, { height: chipsShown ? 40 : 2 }]}>
+      <View testID="status-chips" style={[styles.chips, { height: chipsShown ? 40 : 2 }]}>
         {chipsShown
           ? chips.map((chip, index) => {
               const chosen = selectedChip === chip;
