@@ -40,6 +40,7 @@ export default function FlatListCard({
 
   return (
     <FlatList
+      testID={`courses-${type}`}
       data={allSearchSmallClass}
       keyExtractor={(lesson, index) => `${type}-${String(lesson.id)}-${index}`}
       renderItem={({ item }) => <CarouselCardItem data={item} onClick={navigation} />}
