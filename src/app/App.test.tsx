@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { signIn, withTestServer } from '../../test/support';
+import { UserStore } from '../accounts/stores/UserStore';
 import App from './App';
 import { APP_COLOR_MODE, APP_LANGUAGE, USER_AGREEMENT } from '../core/config/storageKeys';
 import { getLocale, setLocale } from '../core/i18n';
@@ -243,6 +244,14 @@ describe('start-up user load', () => {
     await waitFor(() => expect(store.userStore.userInfoDetail.userType).toBeDefined());
     expect(ctx.server.requestsTo('/auth/users/current')).toHaveLength(1);
     expect(await screen.findByText('网盘')).toBeOnTheScreen();
+  });
+
+  it('counts a stored empty token as a token, as Home does, and loads the current user', async () => {
+    await UserStore.setToken('');
+    launch();
+    await home();
+    await waitFor(() => expect(ctx.server.requestsTo('/auth/users/current')).toHaveLength(1));
+    expect(ctx.server.requestsTo('/auth/users/current')[0].headers['x-access-token']).toBe('');
   });
 
   it('loads nothing without a token', async () => {

@@ -13,6 +13,7 @@ import {
   USER_AGREEMENT,
   USER_AGREEMENT_ACCEPTED,
 } from '../core/config/storageKeys';
+import ErrorBoundary from '../core/components/ErrorBoundary';
 import NavigatorStack from './navigation/NavigatorStack';
 import { getDevice } from '../core/platform/device';
 import { getShellPlatform } from '../core/platform/shellPlatform';
@@ -21,6 +22,7 @@ import BootAnimation from './screens/BootAnimation';
 import UserPrivacy from './screens/UserPrivacy';
 import { darkTheme, theme } from '../core/theme';
 import { delay } from '../core/utils/delay';
+import { SafeAreaInsetsTracker } from '../core/utils/safeAreaInsets';
 
 async function readAgreement(): Promise<boolean> {
   try {
@@ -65,8 +67,8 @@ async function applyStoredLanguage({ systemStore }: RootStore): Promise<void> {
 }
 
 async function loadCurrentUser({ userStore }: RootStore): Promise<void> {
-  const token = await UserStore.getToken();
-  if (token) await userStore.queryUserInfo();
+  // Any stored text counts as a token, the empty one included, as it does for Home.
+  if ((await UserStore.getToken()) !== null) await userStore.queryUserInfo();
 }
 
 const ignore = () => undefined;
@@ -123,8 +125,9 @@ function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
+        <SafeAreaInsetsTracker />
         <PaperProvider theme={systemStore.colorMode === 'dark' ? darkTheme : theme}>
-          {content}
+          <ErrorBoundary>{content}</ErrorBoundary>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -14,6 +14,7 @@ import { HomeworkCreateStore } from '../homework/stores/HomeworkCreateStore';
 import { HomeworkFormStore } from '../homework/stores/HomeworkFormStore';
 import { HomeworkInterStore } from '../homework/stores/HomeworkInterStore';
 import { HomeworkStore } from '../homework/stores/HomeworkStore';
+import { Api } from '../core/api/Api';
 import { CheckUpdateStore } from '../core/stores/CheckUpdateStore';
 import { StoreProvider, useStore } from '../core/stores/useStore';
 import { SystemStore } from '../core/stores/SystemStore';
@@ -40,6 +41,11 @@ export class RootStore {
   readonly getOssFilesStore = new GetOssFilesStore();
   readonly userRolesStore = new UserRolesStore();
   readonly homeworkInterStore = new HomeworkInterStore();
+
+  constructor() {
+    // A refused token ends the session through the user store, the one way sessions end.
+    Api.getInstance.setSessionEnd(() => this.userStore.expireSession());
+  }
 }
 
 declare module '../core/stores/useStore' {

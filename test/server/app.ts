@@ -8,6 +8,8 @@ export interface RecordedRequest {
   /** Path below the base path, e.g. "/auth/users/current". */
   path: string;
   query: Record<string, string>;
+  /** The query exactly as it was sent, without the "?" ("" when there is none). */
+  rawQuery: string;
   headers: http.IncomingHttpHeaders;
   /** Parsed JSON, the raw text, or the multipart form's parts. */
   body: unknown;
@@ -119,6 +121,23 @@ function parseMultipart(raw: Buffer, contentType: string): Record<string, unknow
   return parts;
 }
 
+const LOOPBACK_HOST = /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;
+
+/** A request from this machine: a loopback peer, and a loopback page when a browser sends it. */
+function isLoopbackCaller(req: http.IncomingMessage): boolean {
+  const peer = req.socket.remoteAddress ?? '';
+  if (!/^(?:127\.|::1$|::ffff:127\.)/.test(peer)) return false;
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  try {
+    const { protocol, hostname } = new URL(origin);
+    const host = hostname.includes(':') ? `[${hostname.replace(/^\[|\]$/g, '')}]` : hostname;
+    return (protocol === 'http:' || protocol === 'https:') && LOOPBACK_HOST.test(host);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The in-memory REST server that the tests, the demo and the browser tests talk to.
  * Route modules register their endpoints; tests read `requests` and may override a reply.
@@ -153,6 +172,19 @@ export class TestServer {
     return this;
   }
 
+  /**
+   * Answers the next matching requests as the registered endpoint does, but `ms` later (a number,
+   * or one chosen per request), until `reset`: for replies that arrive late.
+   */
+  delay(method: string, path: string, ms: number | ((ctx: RouteContext) => number)): this {
+    const upper = method.toUpperCase();
+    return this.override(upper, path, async (ctx) => {
+      const route = this.routes.find((r) => r.method === upper && r.pattern.test(ctx.req.path));
+      const reply: Reply = route ? await route.handler(ctx) : { status: 404 };
+      return { ...reply, delayMs: typeof ms === 'number' ? ms : ms(ctx) };
+    });
+  }
+
   /** Forgets recorded requests and overrides and reseeds the data. */
   reset(): void {
     this.requests.length = 0;
@@ -184,7 +216,18 @@ export class TestServer {
   }
 
   async listen(port = 0, host = '127.0.0.1'): Promise<this> {
-    this.server = http.createServer((req, res) => void this.handle(req, res));
+    this.server = http.createServer((req, res) => {
+      // Every request gets an answer; none may stop the server.
+      this.handle(req, res).catch((error: unknown) => {
+        if (res.headersSent || res.destroyed) {
+          res.destroy();
+          return;
+        }
+        const status = error instanceof URIError ? 400 : 500;
+        res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify({ status, message: String(error), success: false, result: null }));
+      });
+    });
     this.server.on('connection', (s) => {
       this.sockets.add(s);
       s.on('close', () => this.sockets.delete(s));
@@ -222,6 +265,8 @@ export class TestServer {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     let path = url.pathname;
     if (path.startsWith(BASE_PATH)) path = path.slice(BASE_PATH.length) || '/';
+    // A malformed percent-escape anywhere in the path is the client's fault.
+    decodeURIComponent(path);
     const contentType = String(req.headers['content-type'] ?? '');
     let body: unknown = undefined;
     if (raw.length) {
@@ -239,11 +284,17 @@ export class TestServer {
       method: String(req.method).toUpperCase(),
       path,
       query: Object.fromEntries(url.searchParams.entries()),
+      rawQuery: url.search.replace(/^\?/, ''),
       headers: req.headers,
       body,
       rawBody: raw.toString('latin1'),
     };
-    // Test-control endpoints (used by the browser tests) are not recorded.
+    // Test-control endpoints (used by the browser tests) are not recorded, and answer only a
+    // caller on this machine.
+    if (path.startsWith('/__test/') && !isLoopbackCaller(req)) {
+      res.writeHead(403).end();
+      return;
+    }
     if (path === '/__test/reset' && recorded.method === 'POST') {
       this.reset();
       res.writeHead(204).end();

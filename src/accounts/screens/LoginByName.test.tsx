@@ -113,6 +113,15 @@ describe('field checks of the name login', () => {
     ['an empty captcha', teacher.username, teacher.password, '', 'captcha'],
     ['a captcha of letters', teacher.username, teacher.password, 'abcd', 'captcha'],
     ['a 3-digit captcha', teacher.username, teacher.password, '246', 'captcha'],
+    ['a user name of blanks only', '   ', teacher.password, CAPTCHA_ANSWER, 'userName'],
+    [
+      'a user name of invisible characters',
+      '\u200b\u200d\ufeff',
+      teacher.password,
+      CAPTCHA_ANSWER,
+      'userName',
+    ],
+    ['a user name with blanks around it', ' teacher01\t', teacher.password, CAPTCHA_ANSWER, null],
   ])('%s', async (_case, userName, password, captcha, failing) => {
     await openLogin();
     type(userName, password, captcha);
@@ -131,10 +140,18 @@ describe('field checks of the name login', () => {
     }
   });
 
-  it('shows the typed text as it is sent, blanks included, within its length', async () => {
+  it('sends the user name without its outer blanks and the password as typed, within their lengths', async () => {
     await openLogin();
+    await until(() => expect(screen.getByTestId('captcha-image')).toBeTruthy());
     type(' teacher01 ', ' pass word ', '2468');
     expect(userNameField().props.value).toBe(' teacher01 ');
+    expect(passwordField().props.value).toBe(' pass word ');
+    fireEvent.press(loginButton());
+    await until(() => expect(ctx.server.requestsTo(LOGIN_PATH)).toHaveLength(1));
+    const body = ctx.server.requestsTo(LOGIN_PATH)[0].body as Record<string, string>;
+    expect(body.username).toBe('teacher01');
+    expect(decryptText(body.password)).toBe(' pass word ');
+    expect(userNameField().props.value).toBe('teacher01');
     expect(passwordField().props.value).toBe(' pass word ');
     expect(userNameField().props.maxLength).toBe(30);
     expect(passwordField().props.maxLength).toBe(30);

@@ -27,6 +27,8 @@ interface NameLoginValues {
 }
 
 const EMPTY: NameLoginValues = { userName: '', password: '', verifyCode: '' };
+// Passwords go as typed.
+const TRIMMED = ['userName'] as const;
 
 /** Login by user name, password and captcha; opened from the phone login. */
 function LoginByName() {
@@ -34,7 +36,7 @@ function LoginByName() {
   const navigation = useNavigation() as unknown as NavigationLike;
   const baseView = useRef<BaseViewRef>(null);
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const form = useLoginForm<NameLoginValues>(EMPTY);
+  const form = useLoginForm<NameLoginValues>(EMPTY, TRIMMED);
   const oneAtATime = useOneAtATime();
 
   /** Loads a new captcha; a failure shows no text, the box shows it. */

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fail } from '../../../test/server';
 import { SEEDED_ACCOUNTS, SMS_CODE } from '../../../test/server/data/accounts';
 import { withTestServer } from '../../../test/support/testServer';
+import { navigationRef } from '../../core/navigation/navigationRef';
 import { UserStore } from '../stores/UserStore';
 import {
   focusedRoutes,
@@ -74,45 +75,27 @@ describe('opening the phone login', () => {
     });
   }
 
-  function expectCleared() {
-    expect(app.store.lessonCreateStore).toMatchObject({
-      selectArray: [0, 0, 0],
-      classNames: '',
-      classPrice: '',
-      classSizes: 0,
-      scheduleList: [],
-      attachments: [],
-      selectedImages: [],
-      originAttachmentImages: [],
-    });
-    expect(app.store.createVodStore.sectionVodInfo).toEqual([]);
-    expect(app.store.lessonDetailStore.lessonClassOfTeacher).toEqual([]);
-    expect(app.store.homeworkStore).toMatchObject({
-      homeworkDetail: null,
-      homeworkTeacher: null,
-      completedHomeworkStudent: [],
-      unfinishedHomeworkStudent: [],
-      unfinishedHomeworkTeacher: [],
-      completedHomeworkTeacher: [],
-    });
-    expect(app.store.caldrinDiskStore).toMatchObject({
-      allResourcesAllList: [],
-      allResourcesList: [],
-      allResourcesInfo: null,
-      selects: [],
-      parentId: '0',
-    });
-  }
-
-  it('clears the earlier account state of the other stores, and again when `message` changes', async () => {
+  it('leaves a lesson draft and the disk as they were when opened and left', async () => {
     fillPerUserState();
+    const before = JSON.stringify({
+      create: app.store.lessonCreateStore,
+      vod: app.store.createVodStore.sectionVodInfo,
+      homework: app.store.homeworkStore,
+      disk: app.store.caldrinDiskStore,
+    });
     await openLogin();
-    expectCleared();
     expect(app.store.settingStore.userAgreeModal).toBe(true);
-
-    fillPerUserState();
     await openRoute('LoginByPhone', { message: 'again' });
-    expectCleared();
+    await act(async () => navigationRef.goBack());
+    expect(focusedRoutes()).toEqual(['Main', 'BottomTabs', 'Home']);
+    expect(
+      JSON.stringify({
+        create: app.store.lessonCreateStore,
+        vod: app.store.createVodStore.sectionVodInfo,
+        homework: app.store.homeworkStore,
+        disk: app.store.caldrinDiskStore,
+      }),
+    ).toBe(before);
   });
 });
 
@@ -122,7 +105,8 @@ describe('field checks of the phone login', () => {
     ['an empty number', '', '1234', 'phone'],
     ['10 digits', '1380000000', '1234', 'phone'],
     ['11 digits not beginning with 1', '23800000001', '1234', 'phone'],
-    ['a number with a blank, kept as typed', '1380000000 ', '1234', 'phone'],
+    ['a 10-digit number with a blank', '1380000000 ', '1234', 'phone'],
+    ['a number with blanks around it, sent without them', ' 13800000001\t', '1234', null],
     ['an empty code', '13800000001', '', 'code'],
     ['a 6-digit code, which the field accepts', '13800000001', '123456', 'code'],
     ['a 3-digit code', '13800000001', '123', 'code'],
@@ -135,6 +119,9 @@ describe('field checks of the phone login', () => {
       if (failing === null) expect(ctx.server.requestsTo(LOGIN_PATH)).toHaveLength(1);
       else expect(inErrorLook(failing === 'phone' ? phoneField() : codeField())).toBe(true);
     });
+    if (failing === null) {
+      expect(ctx.server.requestsTo(LOGIN_PATH)[0].body).toMatchObject({ phone: '13800000001' });
+    }
     if (failing !== null) {
       expect(inErrorLook(failing === 'phone' ? codeField() : phoneField())).toBe(false);
       expect(ctx.server.requestsTo(LOGIN_PATH)).toHaveLength(0);
@@ -272,7 +259,7 @@ describe('the login button', () => {
     expect(app.store.userStore.userInfoDetail).toMatchObject({ id: '1001', username: 'teacher01' });
   });
 
-  it('shows a refusal for 5 s, keeps the fields and leaves the SMS lock armed', async () => {
+  it('shows a refusal for 5 s, keeps the fields and leaves the SMS button free', async () => {
     await openLogin();
     useFakeClock();
     type(teacher.phone, '0000');
@@ -281,12 +268,18 @@ describe('the login button', () => {
 
     expect(phoneField().props.value).toBe(teacher.phone);
     expect(codeField().props.value).toBe('0000');
-    expect(smsButton()).toBeDisabled();
     await pass(4900);
     expect(screen.queryByText('短信验证码错误')).toBeTruthy();
     await pass(200);
     expect(screen.queryByText('短信验证码错误')).toBeNull();
     expect(focusedRoutes()).toEqual(['LoginByPhone']);
+
+    // A refused login, even before any code was asked for, keeps no code away.
+    expect(app.store.userStore.canLoginBind).toBe(false);
+    expect(smsButton()).not.toBeDisabled();
+    fireEvent.press(smsButton());
+    await until(() => expect(ctx.server.requestsTo(SMS_PATH)).toHaveLength(1));
+    expect(app.store.userStore.canLoginBind).toBe(true);
   });
 
   it('stays, logged in, when the account cannot be loaded', async () => {

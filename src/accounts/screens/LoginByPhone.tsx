@@ -29,6 +29,7 @@ interface PhoneLoginValues {
 }
 
 const EMPTY: PhoneLoginValues = { phone: '', verifyCode: '' };
+const TRIMMED = ['phone'] as const;
 
 /** The app's login screen: phone number and SMS code. */
 function LoginByPhone() {
@@ -42,10 +43,10 @@ function LoginByPhone() {
 
   // Paused during an SMS request, when only the phone field is checked.
   const [codeCheck] = useState(() => new CodeCheck());
-  const form = useLoginForm<PhoneLoginValues>(EMPTY);
+  const form = useLoginForm<PhoneLoginValues>(EMPTY, TRIMMED);
   const oneAtATime = useOneAtATime();
 
-  // Each opening, and each new `message`, forgets the earlier account's state in other stores.
+  // Each opening, and each new `message`, raises the agreement prompt flag.
   useEffect(() => {
     prepareForLogin(store);
   }, [store, message]);
@@ -74,7 +75,7 @@ function LoginByPhone() {
   const logIn = () =>
     oneAtATime(() =>
       form.check(async (values) => {
-        userStore.downLoginTime();
+        // Only a sent SMS request arms the SMS lock: a refused login never keeps a code away.
         const res = await withLoading(baseView.current, t('loginByPhone.landing'), () =>
           userStore.loginByPhone(values),
         );

@@ -80,7 +80,8 @@ function Profile() {
 
   const device = getDevice();
   const column = {
-    paddingTop: device.os === 'ios' ? getStatusBarHeight(false) : 0,
+    // Clear of the notch or island, and of Android's status bar, which the app draws under.
+    paddingTop: getStatusBarHeight(true),
     marginBottom: TAB_BAR_CLEARANCE + (device.os === 'android' ? getStatusBarHeight(false) : 0),
   };
   return (

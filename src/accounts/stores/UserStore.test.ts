@@ -1,16 +1,21 @@
 /** @jest-environment node */
 import { Api } from '../../core/api/Api';
-import { rootStore } from '../../app/RootStore';
+import { createRootStore, rootStore, type RootStore } from '../../app/RootStore';
 import { deviceInfo } from '../../core/utils/device';
 import { fail, ok } from '../../../test/server';
-import { SEEDED_ACCOUNTS, TINY_PNG_DATA_URL } from '../../../test/server/data/accounts';
+import {
+  CAPTCHA_DATA_URL,
+  SEEDED_ACCOUNTS,
+  SMS_CODE,
+  TINY_PNG_DATA_URL,
+} from '../../../test/server/data/accounts';
 import { nodeFormFile, PICTURE_FIXTURE } from '../../../test/support/nodeFormFile';
 import { signIn, withTestServer } from '../../../test/support/testServer';
 import { UserStore } from './UserStore';
 
-/** The store's own fields as text, without the root store it points to. */
+/** The store's own fields as text, without the root store it points to and its bookkeeping. */
 const fieldsOf = (store: UserStore) =>
-  JSON.stringify(store, (key, value) => (key === 'root' ? undefined : value));
+  JSON.stringify(store, (key, value) => (key === 'root' || key === 'track' ? undefined : value));
 
 const ctx = withTestServer();
 const teacher = SEEDED_ACCOUNTS.teacher;
@@ -173,10 +178,10 @@ describe('account requests', () => {
       withToken: false,
       result: true,
       fields: (s) => {
-        expect(s.loginVerifyImage).toBe(TINY_PNG_DATA_URL);
+        expect(s.loginVerifyImage).toBe(CAPTCHA_DATA_URL);
         expect(s.loginVerifyKey).toEqual(expect.any(String));
         expect(s.loginVerifyLoading).toBe(false);
-        expect(s.captchaImageUri).toBe(TINY_PNG_DATA_URL);
+        expect(s.captchaImageUri).toBe(CAPTCHA_DATA_URL);
       },
     },
     {
@@ -762,5 +767,129 @@ describe('clearPerUserFields', () => {
       completedHomeworkTeacher: [],
     });
     expect(store.userInfoDetail).toEqual({});
+  });
+});
+
+describe('sessions', () => {
+  const EXPIRED = fail('the token has expired', 401, 200);
+  const loginAs = (s: UserStore, account: typeof teacher) =>
+    s.loginByPhone({ phone: account.phone, verifyCode: SMS_CODE });
+  const draftOf = (root: RootStore) => root.lessonCreateStore.classNames;
+
+  it.each<[string, (s: UserStore) => Promise<unknown>, string]>([
+    ['queryUserInfo', (s) => s.queryUserInfo().catch(() => undefined), '/auth/users/current'],
+    ['getProfile', (s) => s.getProfile(), '/tesmar/sys/myProfile'],
+    ['getParentsStudents', (s) => s.getParentsStudents(), '/tesmar/sys/user/getContacts'],
+  ])('a %s reply that arrives after logout writes nothing back', async (_name, load, path) => {
+    await signIn('teacher');
+    await store.queryUserInfo();
+    ctx.server.delay('GET', path, 150);
+    const late = load(store);
+    await store.logOut();
+    await late;
+    expect({
+      login: store.login,
+      userInfoDetail: store.userInfoDetail,
+      userInfo: store.userInfo,
+      parentsStudents: store.parentsStudents,
+    }).toEqual({ login: false, userInfoDetail: {}, userInfo: {}, parentsStudents: [] });
+    expect(await UserStore.getToken()).toBeNull();
+  });
+
+  it('a current-user reply for the old account after a new login is dropped', async () => {
+    await signIn('teacher');
+    ctx.server.override('GET', '/auth/users/current', async ({ req }) => ({
+      ...ok(
+        req.headers['x-access-token'] === teacher.token ? { id: teacher.id } : { id: student.id },
+      ),
+      delayMs: req.headers['x-access-token'] === teacher.token ? 200 : 0,
+    }));
+    const late = store.queryUserInfo();
+    expect(await loginAs(store, student)).toBe(true);
+    await store.queryUserInfo();
+    await expect(late).rejects.toBe('发生未知错误');
+    expect(store.userInfoDetail).toEqual({ id: student.id });
+    expect(await UserStore.getToken()).toMatch(/-1002$/);
+  });
+
+  it.each([
+    ['the first started answers last', 200, 20],
+    ['the first started answers first', 20, 200],
+  ])(
+    'of two logins in flight the last started wins whole: %s',
+    async (_n, firstDelay, lastDelay) => {
+      ctx.server.delay('POST', '/auth/public/login-by-phone', ({ req }) =>
+        (req.body as { phone: string }).phone === teacher.phone ? firstDelay : lastDelay,
+      );
+      const first = loginAs(store, teacher);
+      const last = loginAs(store, student);
+      const results = await Promise.all([first, last]);
+      expect(results).toEqual(['发生未知错误', true]);
+      expect(await UserStore.getToken()).toMatch(/-1002$/);
+      await store.queryUserInfo();
+      expect(store.userInfoDetail).toMatchObject({ id: student.id });
+      expect(store.userBindingInfo?.token).toMatch(/-1002$/);
+    },
+  );
+
+  it('a refused stored token ends the session as a logout does, keeping the draft for the same account', async () => {
+    const root = createRootStore();
+    const user = root.userStore;
+    await signIn('teacher');
+    await user.queryUserInfo();
+    await user.getProfile();
+    root.lessonCreateStore.classNames = '未完成的课程';
+    ctx.server.override('GET', '/auth/users/current', EXPIRED);
+    await expect(user.queryUserInfo()).rejects.toBe('the token has expired');
+    expect(await UserStore.getToken()).toBeNull();
+    expect({ login: user.login, detail: user.userInfoDetail, info: user.userInfo }).toEqual({
+      login: false,
+      detail: {},
+      info: {},
+    });
+    expect(draftOf(root)).toBe('未完成的课程');
+
+    // The same account comes back: the draft is still there.
+    ctx.server.reset();
+    expect(await loginAs(user, teacher)).toBe(true);
+    await user.queryUserInfo();
+    expect(draftOf(root)).toBe('未完成的课程');
+
+    // Another account logs in after the next expiry: the draft goes, from this root only.
+    rootStore.lessonCreateStore.classNames = 'global';
+    ctx.server.override('GET', '/auth/users/current', EXPIRED);
+    await user.queryUserInfo().catch(() => undefined);
+    ctx.server.reset();
+    expect(await loginAs(user, student)).toBe(true);
+    await user.queryUserInfo();
+    expect(draftOf(root)).toBe('');
+    expect(rootStore.lessonCreateStore.classNames).toBe('global');
+  });
+
+  it('a late refusal of a replaced token leaves the current account alone', async () => {
+    const root = createRootStore();
+    const user = root.userStore;
+    await signIn('teacher');
+    ctx.server.override('GET', '/probe', { ...EXPIRED, delayMs: 150 });
+    const nav = { canGoBack: () => false, goBack: jest.fn(), navigate: jest.fn() };
+    Api.getInstance.setUpNavigation(nav);
+    const late = Api.getInstance.get({ url: '/probe' });
+    expect(await loginAs(user, student)).toBe(true);
+    await user.queryUserInfo();
+    await expect(late).resolves.toMatchObject({ message: 'the token has expired' });
+    expect(await UserStore.getToken()).toMatch(/-1002$/);
+    expect(user.login).toBe(true);
+    expect(user.userInfoDetail).toMatchObject({ id: student.id });
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a logout empties the per-user state of its own root store', async () => {
+    const root = createRootStore();
+    await signIn('teacher');
+    root.lessonCreateStore.classNames = '草稿';
+    root.caldrinDiskStore.parentId = '42';
+    await root.userStore.logOut();
+    expect(draftOf(root)).toBe('');
+    expect(root.caldrinDiskStore.parentId).toBe('0');
   });
 });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { Api, type ImageRecord } from '../../core/api/Api';
+import { TEXT_UNKNOWN } from '../../core/api/apiProblem';
 import {
   USER_MODE_CLASS_STUDENT,
   USER_MODE_CLASS_TEACHER,
@@ -113,6 +114,11 @@ export interface PickedImage {
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/** A login or registration reply's token: only a non-empty text is one. */
+function isToken(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
 const PROFILE_KEYS = ['avatarId', 'birthday', 'email', 'nickName', 'realName', 'sex'] as const;
 
 function definedOnly<T extends object>(record: T): Partial<T> {
@@ -169,10 +175,20 @@ export class UserStore {
   timerLogin: Timer | null = null;
   emptyAvatar = '';
 
+  /**
+   * Session bookkeeping, not observable. `session` is the session's identity: every session
+   * start and end advances it, and a reply to a request started under another identity is
+   * dropped, so nothing of an ended session comes back. `loginAttempt` is advanced by every
+   * login and registration request: only the latest one started may win. `lastAccountId` is
+   * the account whose per-user state the other stores hold, while it may come back.
+   */
+  private readonly track = { session: 0, loginAttempt: 0, lastAccountId: null as unknown };
+
   /** `root`: the root store this store belongs to, through which it reaches the others. */
   constructor(private readonly root: AppStores) {
-    makeAutoObservable<this, 'root'>(this, {
+    makeAutoObservable<this, 'root' | 'track'>(this, {
       root: false,
+      track: false,
       timer: observableRef,
       timerLogin: observableRef,
       userBindingInfo: observableRef,
@@ -291,8 +307,10 @@ export class UserStore {
   }
 
   async editSex(sex: number): Promise<true> {
+    const session = this.track.session;
     const res = await this.editMyDetailInfo({ sex });
     if (res !== true) throw res;
+    if (session !== this.track.session) throw TEXT_UNKNOWN;
     this.userInfoDetail.sex = sex;
     return true;
   }
@@ -306,29 +324,59 @@ export class UserStore {
   }
 
   /**
-   * Per-user fields of other stores that must not outlive an account: the screens that log out,
-   * upgrade the account or change the user name call this. Also empties the current user record.
+   * Per-user state of other stores that must not outlive an account (the lesson on view and the
+   * my-lessons list, the group homework, the lesson forms, the disk browser), and the current
+   * user record. Runs when a session is ended by the user and when another account logs in.
    */
   clearPerUserFields(): void {
-    const { lessonDetailStore, homeworkStore } = this.root;
+    const {
+      lessonDetailStore,
+      homeworkStore,
+      lessonCreateStore,
+      createVodStore,
+      caldrinDiskStore,
+    } = this.root;
     lessonDetailStore.lessonDetail = null;
     lessonDetailStore.lessonClassOfTeacher = [];
+
     homeworkStore.homeworkDetail = null;
+    homeworkStore.homeworkTeacher = null;
     homeworkStore.completedHomeworkStudent = [];
     homeworkStore.unfinishedHomeworkStudent = [];
     homeworkStore.unfinishedHomeworkTeacher = [];
     homeworkStore.completedHomeworkTeacher = [];
+
+    lessonCreateStore.selectArray = [0, 0, 0];
+    lessonCreateStore.classNames = '';
+    lessonCreateStore.classPrice = '';
+    lessonCreateStore.classSizes = 0;
+    lessonCreateStore.scheduleList = [];
+    lessonCreateStore.attachments = [];
+    lessonCreateStore.selectedImages = [];
+    lessonCreateStore.originAttachmentImages = [];
+    createVodStore.sectionVodInfo = [];
+
+    caldrinDiskStore.allResourcesAllList = [];
+    caldrinDiskStore.allResourcesList = [];
+    caldrinDiskStore.allResourcesInfo = null;
+    caldrinDiskStore.selects = [];
+    caldrinDiskStore.parentId = '0';
+
     this.clearProfile();
+    this.track.lastAccountId = null;
   }
 
   async loginBySelectRoleAfterOnePass(key: string, role: number): Promise<true> {
+    const started = this.startLogin();
     const res = await this.api.post<{ token: string; userInfoDetail: CurrentUser }>({
       url: '/tesmar/sys/login_by_select_role_after_one_pass',
       params: { key, role },
       withToken: false,
     });
-    if (!res.success || !res.result) throw res.message;
-    const { token, userInfoDetail } = res.result;
+    if (!res.success) throw res.message;
+    const token = res.result?.token;
+    if (!isToken(token) || !this.isLatestLogin(started)) throw TEXT_UNKNOWN;
+    const userInfoDetail = res.result?.userInfoDetail ?? {};
     return this.startSession(token, () => {
       this.userInfoDetail = userInfoDetail;
     });
@@ -344,7 +392,7 @@ export class UserStore {
     try {
       res = await this.api.delete({ url: '/auth/users/logout' });
     } finally {
-      await this.endSession();
+      await this.endSession(true);
     }
     if (!res.success) throw res.message;
     return true;
@@ -352,11 +400,13 @@ export class UserStore {
 
   /** Uploads a picked picture and makes it the avatar; resolves true or the failure text. */
   async uploadAvatar(image: PickedImage): Promise<true | string> {
+    const session = this.track.session;
     const upload = await this.api.uploadAuthImage(image.path);
     if (!upload.success || !upload.result) return upload.message;
     const { id, url } = upload.result;
     const res = await this.editMyDetailInfo({ avatarId: id });
     if (res !== true) return res;
+    if (session !== this.track.session) return TEXT_UNKNOWN;
     this.userInfoDetail.avatar = { url, id };
     return true;
   }
@@ -372,26 +422,35 @@ export class UserStore {
   }
 
   async loginByPhone({ phone, verifyCode }: PhoneLoginForm): Promise<true | string> {
+    const started = this.startLogin();
     const res = await this.api.post<LoginResult>({
       url: '/auth/public/login-by-phone',
       params: { deviceType: deviceInfo, code: verifyCode, phone },
       withToken: false,
     });
-    if (!res.success || !res.result) return res.message;
-    this.userBindingInfo = res.result;
-    return this.startSession(res.result.token);
+    if (!res.success) return res.message;
+    const result = res.result;
+    if (!isToken(result?.token) || !this.isLatestLogin(started)) return TEXT_UNKNOWN;
+    return this.startSession(result.token, () => {
+      this.userBindingInfo = result;
+    });
   }
 
   async getParentsStudents(): Promise<true | string> {
+    const session = this.track.session;
     const res = await this.api.get<LinkedContact[]>({ url: '/tesmar/sys/user/getContacts' });
     if (!res.success) return res.message;
+    if (session !== this.track.session) return TEXT_UNKNOWN;
     this.parentsStudents = res.result ?? [];
     return true;
   }
 
   async changeRealName(realName: string): Promise<true | string> {
+    const session = this.track.session;
     const res = await this.editMyDetailInfo({ realName });
-    if (res === true) this.userInfoDetail.realName = realName;
+    if (res !== true) return res;
+    if (session !== this.track.session) return TEXT_UNKNOWN;
+    this.userInfoDetail.realName = realName;
     return res;
   }
 
@@ -407,14 +466,20 @@ export class UserStore {
   }
 
   async changeNickName(nickName: string): Promise<true | string> {
+    const session = this.track.session;
     const res = await this.editMyDetailInfo({ nickName });
-    if (res === true) this.userInfoDetail.nickName = nickName;
+    if (res !== true) return res;
+    if (session !== this.track.session) return TEXT_UNKNOWN;
+    this.userInfoDetail.nickName = nickName;
     return res;
   }
 
   async changeEmail(email: string): Promise<true | string> {
+    const session = this.track.session;
     const res = await this.editMyDetailInfo({ email });
-    if (res === true) this.userInfoDetail.email = email;
+    if (res !== true) return res;
+    if (session !== this.track.session) return TEXT_UNKNOWN;
+    this.userInfoDetail.email = email;
     return res;
   }
 
@@ -492,15 +557,25 @@ export class UserStore {
   async changeOfIdentity(): Promise<true> {
     const res = await this.api.patch({ url: '/auth/users/current-upgrade-to-teacher' });
     if (!res.success) throw res.message;
-    await this.endSession();
+    await this.endSession(true);
     return true;
   }
 
-  /** Loads the current user. */
+  /**
+   * Loads the current user. A reply that comes after the session changed (a logout, another
+   * login) is dropped and the action rejects with the unknown-error text.
+   */
   async queryUserInfo(): Promise<true> {
+    const session = this.track.session;
     const res = await this.api.get<CurrentUser>({ url: '/auth/users/current' });
     if (!res.success) throw res.message;
-    this.userInfoDetail = res.result ?? {};
+    if (session !== this.track.session) throw TEXT_UNKNOWN;
+    const user: Partial<CurrentUser> = res.result ?? {};
+    // Another account's per-user state goes before this account's record is shown.
+    if (this.track.lastAccountId !== null && user.id !== this.track.lastAccountId)
+      this.clearPerUserFields();
+    this.track.lastAccountId = user.id ?? null;
+    this.userInfoDetail = user;
     this.login = true;
     return true;
   }
@@ -510,6 +585,7 @@ export class UserStore {
     { userName, verifyCode }: NameLoginForm,
     password: string,
   ): Promise<true | string> {
+    const started = this.startLogin();
     const res = await this.api.post<LoginResult>({
       url: '/auth/public/login-by-username',
       params: {
@@ -521,8 +597,9 @@ export class UserStore {
       },
       withToken: false,
     });
-    if (!res.success || !res.result) return res.message;
+    if (!res.success) return res.message;
     const result = res.result;
+    if (!isToken(result?.token) || !this.isLatestLogin(started)) return TEXT_UNKNOWN;
     return this.startSession(result.token, () => {
       this.userBindingInfo = result;
     });
@@ -534,13 +611,16 @@ export class UserStore {
     deviceType,
     businessCode,
   }: PhoneRegistration): Promise<true | string> {
+    const started = this.startLogin();
     const res = await this.api.post<LoginResult>({
       url: '/auth/public/app-user-register-by-phone',
       params: { phone, smsCode, deviceType, businessCode },
       withToken: false,
     });
-    if (!res.success || !res.result) return res.message;
-    return this.startSession(res.result.token);
+    if (!res.success) return res.message;
+    const token = res.result?.token;
+    if (!isToken(token) || !this.isLatestLogin(started)) return TEXT_UNKNOWN;
+    return this.startSession(token);
   }
 
   async doRegisterNoPhone({
@@ -549,13 +629,16 @@ export class UserStore {
     deviceType,
     username,
   }: NameRegistration): Promise<true | string> {
+    const started = this.startLogin();
     const res = await this.api.post<LoginResult>({
       url: '/auth/public/app-user-register-by-username',
       params: { businessCode, password, deviceType, username },
       withToken: false,
     });
-    if (!res.success || !res.result) return res.message;
-    return this.startSession(res.result.token);
+    if (!res.success) return res.message;
+    const token = res.result?.token;
+    if (!isToken(token) || !this.isLatestLogin(started)) return TEXT_UNKNOWN;
+    return this.startSession(token);
   }
 
   async sendSmsRegister(mobile: string): Promise<true | string> {
@@ -572,9 +655,10 @@ export class UserStore {
    * since the token that decides the login is still stored.
    */
   async getProfile(): Promise<void> {
+    const session = this.track.session;
     try {
       const res = await this.api.get<MyProfile>({ url: '/tesmar/sys/myProfile' });
-      if (!res.success) return;
+      if (!res.success || session !== this.track.session) return;
       this.userInfo = res.result ?? {};
       this.login = true;
     } catch {
@@ -587,6 +671,7 @@ export class UserStore {
    * go, the new token is stored, `fill` writes what else the reply carries, then `login` is set.
    */
   private async startSession(token: string, fill?: () => void): Promise<true> {
+    this.track.session += 1;
     this.forgetAccountData();
     await UserStore.setToken(token);
     fill?.();
@@ -594,12 +679,37 @@ export class UserStore {
     return true;
   }
 
-  /** Ends the local session: the token, `login` and every record of the account go. */
-  private async endSession(): Promise<void> {
+  /**
+   * The server refused the stored token: the session ends as a logout ends it, but what the
+   * user was working on in other stores (a lesson draft) stays until another account logs in.
+   */
+  expireSession(): Promise<void> {
+    return this.endSession(false);
+  }
+
+  /**
+   * Ends the local session, the one way every session ends: the token, `login` and every record
+   * of the account go, and replies still on their way are dropped. `byUser` (a logout, the
+   * upgrade) also empties the per-user state of the other stores.
+   */
+  private async endSession(byUser: boolean): Promise<void> {
+    this.track.session += 1;
     await UserStore.removeToken();
     this.login = false;
     this.clearProfile();
     this.forgetAccountData();
+    if (byUser) this.clearPerUserFields();
+  }
+
+  /** Marks the start of a login or registration request. */
+  private startLogin(): { attempt: number; session: number } {
+    this.track.loginAttempt += 1;
+    return { attempt: this.track.loginAttempt, session: this.track.session };
+  }
+
+  /** Whether a login's reply may still start its session: no later login, no session change. */
+  private isLatestLogin(started: { attempt: number; session: number }): boolean {
+    return started.attempt === this.track.loginAttempt && started.session === this.track.session;
   }
 
   /** The profile record, the linked contacts and the wallet's records belong to one account only. */

@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 
+import { screenInBoundary } from '../../core/components/ErrorBoundary';
 import { USER_MODE_CLASS_STUDENT, USER_MODE_CLASS_TEACHER } from '../../core/constants/codes';
 import { t } from '../../core/i18n';
 import { useStore } from '../RootStore';
@@ -35,6 +36,7 @@ function TabSet({ classRole }: { classRole: number | undefined }) {
   return (
     <Tab.Navigator
       backBehavior="none"
+      screenLayout={screenInBoundary}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,

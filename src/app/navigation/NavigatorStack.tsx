@@ -15,6 +15,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { screenInBoundary } from '../../core/components/ErrorBoundary';
 import { getShellPlatform } from '../../core/platform/shellPlatform';
 import { useStore } from '../RootStore';
 import { useAppTheme } from '../../core/theme';
@@ -59,7 +60,11 @@ const CARD_OPTIONS: Partial<Record<CardRouteName, StackNavigationOptions>> = {
 /** `Main`: the bottom tabs, then every card route. */
 function MainNavigator() {
   return (
-    <MainStack.Navigator initialRouteName="BottomTabs" screenOptions={{ headerShown: false }}>
+    <MainStack.Navigator
+      initialRouteName="BottomTabs"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenInBoundary}
+    >
       <MainStack.Screen
         name="BottomTabs"
         component={BottomTabs}
@@ -124,6 +129,7 @@ function NavigatorStack() {
       <RootStack.Navigator
         initialRouteName="Main"
         screenOptions={{ headerShown: false, presentation: 'modal' }}
+        screenLayout={screenInBoundary}
       >
         <RootStack.Screen name="Main" component={MainNavigator} />
         {MODAL_ROUTES.map((name) => (

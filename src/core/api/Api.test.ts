@@ -2,7 +2,8 @@
 import { createServer } from 'node:net';
 
 import { UserStore } from '../../accounts/stores/UserStore';
-import { fail, ok, type Reply } from '../../../test/server';
+import { createRootStore } from '../../app/RootStore';
+import { fail, ok, startTestServer, type Reply, type TestServer } from '../../../test/server';
 import { nodeFormFile, PICTURE_FIXTURE } from '../../../test/support/nodeFormFile';
 import { withTestServer } from '../../../test/support/testServer';
 import { Api } from './Api';
@@ -314,5 +315,178 @@ describe('picture uploads', () => {
     const res = await api.uploadAuthImage(PICTURE_FIXTURE);
     expect(res).toMatchObject({ code: 401, message: LOGIN_FAILED });
     expect(ctx.server.requests).toHaveLength(0);
+  });
+});
+
+describe('hostile replies', () => {
+  // A second server on another port: another origin, which must never see the token.
+  let other: TestServer;
+  beforeAll(async () => {
+    other = await startTestServer();
+  });
+  beforeEach(() => other.reset());
+  afterAll(() => other.close());
+
+  const UNKNOWN = { message: '发生未知错误', result: null, success: false };
+  const moved = (status: number, location: () => string) => () => ({
+    status,
+    headers: { Location: location() },
+  });
+  const elsewhere = () => `${other.baseUrl}/probe`;
+  const loginReply = (result: unknown) => ({
+    status: 200,
+    body: { success: true, message: 'ok', code: 200, result },
+  });
+
+  it.each<[string, () => Reply, object]>([
+    ...[301, 302, 303, 307, 308].map(
+      (status) =>
+        [`a ${status} to another origin`, moved(status, elsewhere), UNKNOWN] as [
+          string,
+          () => Reply,
+          object,
+        ],
+    ),
+    [
+      'a redirect to the same host outside the base path',
+      moved(302, () => `${ctx.server.url}/elsewhere`),
+      UNKNOWN,
+    ],
+    [
+      'a same-origin redirect below the base address is followed',
+      moved(307, () => `${ctx.server.baseUrl}/moved`),
+      { success: true, result: 'moved here' },
+    ],
+    [
+      '`success` as the text "false"',
+      () => ({ status: 200, body: { success: 'false', message: 'x', result: { token: 't' } } }),
+      UNKNOWN,
+    ],
+    ['an empty record', () => ({ status: 200, body: {} }), UNKNOWN],
+    ['a list', () => ({ status: 200, body: [1, 2] }), UNKNOWN],
+    [
+      '`code` as a text',
+      () => ({ status: 200, body: { success: true, code: '200', message: 'ok' } }),
+      UNKNOWN,
+    ],
+    [
+      '`message` as a record: the unknown-error text in its place',
+      () => ({ status: 200, body: { success: false, message: { detail: 'x' }, code: 500 } }),
+      { success: false, code: 500, message: '发生未知错误' },
+    ],
+    [
+      'a 500 whose `message` is a record',
+      () => ({ status: 500, body: { status: 500, message: { detail: 'x' } } }),
+      { success: false, code: 500, message: '访问服务器资源发生错误' },
+    ],
+    [
+      'a 60 MB body',
+      () => ({
+        status: 200,
+        body: `{"success":true,"message":"ok","result":"${'x'.repeat(60 * 1024 * 1024)}"}`,
+        headers: { 'Content-Type': 'application/json' },
+      }),
+      UNKNOWN,
+    ],
+  ])('%s', async (_name, reply, expected) => {
+    ctx.server.override('POST', '/probe', reply());
+    ctx.server.override('POST', '/moved', ok('moved here'));
+    ctx.server.override('GET', '/moved', ok('moved here'));
+    await UserStore.setToken('secret-token');
+    const res = await api.post({ url: '/probe', params: { password: 'cipher' } });
+    expect(res).toMatchObject(expected);
+    expect(typeof res.message).toBe('string');
+    expect(other.requests).toEqual([]);
+  });
+
+  // Every action that stores a token from its reply, with the refusal it gives.
+  const logins: [string, string, (u: UserStore) => Promise<unknown>][] = [
+    [
+      'loginByPhone',
+      '/auth/public/login-by-phone',
+      (u) => u.loginByPhone({ phone: '13800000001', verifyCode: '1234' }),
+    ],
+    [
+      'loginByUserName',
+      '/auth/public/login-by-username',
+      (u) => u.loginByUserName({ userName: 'teacher01', verifyCode: '2468' }, 'cipher'),
+    ],
+    [
+      'doRegister',
+      '/auth/public/app-user-register-by-phone',
+      (u) =>
+        u.doRegister({
+          smsCode: '1234',
+          phone: '13900000009',
+          deviceType: 2,
+          businessCode: 'TM01',
+        }),
+    ],
+    [
+      'doRegisterNoPhone',
+      '/auth/public/app-user-register-by-username',
+      (u) =>
+        u.doRegisterNoPhone({ businessCode: 'TM01', password: 'c', deviceType: 2, username: 'n' }),
+    ],
+    [
+      'loginBySelectRoleAfterOnePass',
+      '/tesmar/sys/login_by_select_role_after_one_pass',
+      (u) => u.loginBySelectRoleAfterOnePass('key', 1).catch((text: unknown) => text),
+    ],
+  ];
+  const badResults: [string, unknown][] = [
+    ['no result', undefined],
+    ['an empty result', {}],
+    ['a number token', { token: 123 }],
+    ['an empty token', { token: '' }],
+    ['a record token', { token: { a: 1 } }],
+  ];
+
+  it.each(
+    logins.flatMap(([name, path, act]) =>
+      badResults.map(([kind, result]) => [name, kind, path, act, result] as const),
+    ),
+  )('%s with %s stores nothing and fails', async (_name, _kind, path, act, result) => {
+    const root = createRootStore();
+    ctx.server.override('POST', path, loginReply(result));
+    await expect(act(root.userStore)).resolves.toBe('发生未知错误');
+    expect(await UserStore.getToken()).toBeNull();
+    expect(root.userStore.login).toBe(false);
+  });
+
+  it('a login reply saying `success: "false"` does not log in', async () => {
+    const root = createRootStore();
+    ctx.server.override('POST', '/auth/public/login-by-phone', {
+      status: 200,
+      body: { success: 'false', message: 'no', result: { token: 'stolen' } },
+    });
+    const res = await root.userStore.loginByPhone({ phone: '13800000001', verifyCode: '1234' });
+    expect(res).toBe('发生未知错误');
+    expect(await UserStore.getToken()).toBeNull();
+  });
+
+  it('a redirected phone login stores no token of the other host', async () => {
+    const root = createRootStore();
+    other.override('POST', '/auth/public/login-by-phone', loginReply({ token: 'foreign' }));
+    ctx.server.override('POST', '/auth/public/login-by-phone', {
+      status: 307,
+      headers: { Location: `${other.baseUrl}/auth/public/login-by-phone` },
+    });
+    const res = await root.userStore.loginByPhone({ phone: '13800000001', verifyCode: '1234' });
+    expect(res).toBe('发生未知错误');
+    expect(await UserStore.getToken()).toBeNull();
+    expect(other.requests).toEqual([]);
+  });
+
+  it('every query value is encoded with encodeURIComponent', async () => {
+    ctx.server.override('GET', '/probe', ok());
+    await api.get({
+      url: '/probe',
+      params: { name: '王 &', plus: 'a+b', empty: '', none: undefined, n: 3, ids: [1, 'a b'] },
+      withToken: false,
+    });
+    expect(ctx.server.lastRequest()?.rawQuery).toBe(
+      'name=%E7%8E%8B%20%26&plus=a%2Bb&empty=&n=3&ids%5B%5D=1&ids%5B%5D=a%20b',
+    );
   });
 });

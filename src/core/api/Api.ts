@@ -8,6 +8,7 @@ import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 import { formFile, type FormFileAdapter } from '../platform/formFile';
 import {
   TEXT_BAD_METHOD,
+  TEXT_UNKNOWN,
   clientEnvelope,
   envelopeFromOutcome,
   getTimeStamp,
@@ -38,12 +39,87 @@ export interface ImageRecord {
 }
 
 const PICTURE_TYPE = 'image/jpg';
+/** The largest reply body read, in bytes; a longer one is an unknown failure. */
+export const MAX_REPLY_BYTES = 16 * 1024 * 1024;
+/** Marks a request that ended off the configured server (a redirect elsewhere). */
+const OFF_SERVER = 'ERR_OFF_SERVER';
+/** Marks a reply that the HTTP layer refused to read (too long, unreadable). */
+const REPLY_REFUSED = 'ERR_REPLY_REFUSED';
 /** Bounds the back steps of the login redirect, should a navigation handle never run out of them. */
 const MAX_BACK_STEPS = 100;
 
 /** A path below the base address, written without leading slashes so it joins with exactly one "/". */
 function relativePath(url: string): string {
   return url.replace(/^\/+/, '');
+}
+
+/** One query value as text: dates as ISO text, records as JSON, as axios writes them. */
+function queryValue(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/**
+ * The query text of `params`: every key and value through `encodeURIComponent`, so a space is
+ * "%20" and never "+". Absent (undefined or null) values are left out and a list goes as one
+ * `key[]` entry per item, as axios does.
+ */
+export function serializeQuery(params: Record<string, unknown> = {}): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (!present(value)) continue;
+    if (Array.isArray(value)) {
+      for (const item of value.filter(present)) {
+        pairs.push(`${encodeURIComponent(`${key}[]`)}=${encodeURIComponent(queryValue(item))}`);
+      }
+    } else {
+      pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(queryValue(value))}`);
+    }
+  }
+  return pairs.join('&');
+}
+
+/** True when `address` is the base address or below it (same scheme, host, port and path prefix). */
+export function isBelowBase(address: string, base: string): boolean {
+  let target: URL;
+  let root: URL;
+  try {
+    target = new URL(address);
+    root = new URL(base);
+  } catch {
+    return false;
+  }
+  if (target.origin !== root.origin) return false;
+  const prefix = root.pathname.replace(/\/+$/, '');
+  return target.pathname === prefix || target.pathname.startsWith(`${prefix}/`);
+}
+
+/** Where a redirect of Node's HTTP layer (follow-redirects) leads. */
+function redirectTarget(options: Record<string, any>): string {
+  if (typeof options.href === 'string') return options.href;
+  const port = options.port ? `:${options.port}` : '';
+  return `${options.protocol}//${options.hostname}${port}${options.path ?? ''}`;
+}
+
+/** The address that a finished request was last sent to, where the HTTP layer reports it. */
+function finalAddress(request: any): string | undefined {
+  if (!request) return undefined;
+  // XMLHttpRequest (phone and browser) after any redirects it followed.
+  if (typeof request.responseURL === 'string' && request.responseURL !== '') {
+    return request.responseURL;
+  }
+  // Node's http adapter through follow-redirects.
+  if (typeof request.res?.responseUrl === 'string') return request.res.responseUrl;
+  return undefined;
+}
+
+function offServerError(address: string): Error & { code: string } {
+  return Object.assign(new Error(`The reply came from off the server: ${address}`), {
+    code: OFF_SERVER,
+  });
 }
 
 /** The one REST client of the app. */
@@ -66,6 +142,7 @@ export class Api {
   private client: ApisauceInstance;
   private navigation: NavigationLike | null = null;
   private fileAdapter: FormFileAdapter = formFile;
+  private sessionEnd: (() => Promise<void>) | null = null;
 
   constructor() {
     this.client = create({
@@ -74,7 +151,48 @@ export class Api {
       headers: { Accept: 'application/json' },
       // Paths are always below the base address, even one that looks like an address of its own.
       allowAbsoluteUrls: false,
+      paramsSerializer: { serialize: (params) => serializeQuery(params) },
+      maxContentLength: MAX_REPLY_BYTES,
+      // Node's HTTP layer: a redirect is followed only below the base address, so neither the
+      // token nor a request body ever goes to another host.
+      beforeRedirect: (options) => {
+        const target = redirectTarget(options);
+        if (!isBelowBase(target, this.baseUrl)) throw offServerError(target);
+      },
     });
+    this.client.axiosInstance.interceptors.response.use(
+      (response) => {
+        // The phone and the browser follow redirects themselves: what ended elsewhere is not
+        // the server's reply, whatever it says.
+        const address = finalAddress(response.request);
+        if (address !== undefined && !isBelowBase(address, this.baseUrl)) {
+          return Promise.reject(offServerError(address));
+        }
+        return response;
+      },
+      (error) => {
+        // A reply cut off by the HTTP layer (too long) carries no response to sort by status.
+        if (error && typeof error === 'object' && !error.response && error.code) {
+          if (error.code === 'ERR_BAD_RESPONSE' || error.code === 'ERR_BAD_REQUEST') {
+            error.code = REPLY_REFUSED;
+          }
+        }
+        return Promise.reject(error);
+      },
+    );
+  }
+
+  /** The base address that every path is joined to. */
+  private get baseUrl(): string {
+    return this.client.getBaseURL();
+  }
+
+  /**
+   * What ends the local session when the server refuses the stored token (the user store's
+   * one ending path). Without one, the token is only removed.
+   */
+  setSessionEnd(handler: (() => Promise<void>) | null): void {
+    this.sessionEnd = handler;
   }
 
   /** Points the client at another server (the local test server, a demo). */
@@ -198,18 +316,23 @@ export class Api {
     const path = relativePath(url);
     const config = { headers };
     let response: HttpResponse<unknown>;
-    switch (method) {
-      case 'get':
-      case 'delete':
-        response = await this.client[method](path, params, config);
-        break;
-      case 'post':
-      case 'put':
-      case 'patch':
-        response = await this.client[method](path, params, config);
-        break;
-      default:
-        return clientEnvelope<T>(500, TEXT_BAD_METHOD);
+    try {
+      switch (method) {
+        case 'get':
+        case 'delete':
+          response = await this.client[method](path, params, config);
+          break;
+        case 'post':
+        case 'put':
+        case 'patch':
+          response = await this.client[method](path, params, config);
+          break;
+        default:
+          return clientEnvelope<T>(500, TEXT_BAD_METHOD);
+      }
+    } catch {
+      // The HTTP layer failed in a way it could not sort: the caller still gets an envelope.
+      return clientEnvelope<T>(null, TEXT_UNKNOWN);
     }
 
     if (isTokenCheckFailure(response.data)) {
@@ -217,10 +340,19 @@ export class Api {
       if (!withToken) {
         return clientEnvelope<T>(body.status, t('message.loginFailed'), body.result ?? null);
       }
-      await removeToken();
-      await this.redirectToLoginScreen();
+      // Only a refusal of the token that is still stored ends the session: a late reply to a
+      // call made with an earlier account's token leaves the current account alone.
+      if ((await getToken()) === token) {
+        await this.endSession();
+        await this.redirectToLoginScreen();
+      }
     }
     return envelopeFromOutcome<T>(response);
+  }
+
+  private async endSession(): Promise<void> {
+    if (this.sessionEnd) await this.sessionEnd();
+    else await removeToken();
   }
 
   private async uploadPicture<T>(path: string, uri: string, name: string): Promise<ApiResponse<T>> {

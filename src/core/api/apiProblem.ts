@@ -45,17 +45,31 @@ export function isTokenCheckFailure(data: unknown): boolean {
   return message !== undefined && (message.includes('toke') || message.includes('令牌校验失败'));
 }
 
+/**
+ * A 2xx reply as the server's own envelope, when it is one: `success` a boolean, `code` a number
+ * or absent. Anything else (an empty reply, a portal page, `success: "false"`) leaves callers
+ * nothing sound to branch on, so it counts as an unknown failure. A `message` that is not a text
+ * becomes the unknown-error text, since callers show it as it is.
+ */
+function serverEnvelope<T>(data: unknown, status: number | null): ApiResponse<T> {
+  if (!isRecord(data) || typeof data.success !== 'boolean') {
+    return clientEnvelope(status, TEXT_UNKNOWN);
+  }
+  if (data.code !== undefined && data.code !== null && typeof data.code !== 'number') {
+    return clientEnvelope(status, TEXT_UNKNOWN);
+  }
+  const envelope = data as unknown as ApiResponse<T>;
+  if (typeof data.message === 'string') return envelope;
+  return { ...envelope, message: TEXT_UNKNOWN };
+}
+
 /** Turns every outcome of a request into the envelope that callers receive. */
 export function envelopeFromOutcome<T = any>(outcome: HttpOutcome): ApiResponse<T> {
   const status = outcome.status ?? null;
   const data = outcome.data;
   switch (outcome.problem) {
     case null:
-      // A 2xx reply is the server's own envelope. One without a record body (an empty reply, a
-      // portal page) would leave callers nothing to branch on, so it counts as an unknown failure.
-      return isRecord(data)
-        ? (data as unknown as ApiResponse<T>)
-        : clientEnvelope(status, TEXT_UNKNOWN);
+      return serverEnvelope<T>(data, status);
     case 'CLIENT_ERROR':
     case 'SERVER_ERROR': {
       const message = bodyMessage(data);

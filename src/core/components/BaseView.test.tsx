@@ -2,19 +2,47 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 
 import { createFakeDevice, setDevice, type DeviceAdapter } from '../platform/device';
 import { theme } from '../theme';
 import BaseView, { type BaseViewRef } from './BaseView';
 
-function renderBaseView(props: Partial<Parameters<typeof BaseView>[0]> = {}) {
+interface Surroundings {
+  /** The window's bottom safe-area inset. */
+  bottomInset?: number;
+  /** The tab bar's height, when the container is on a tab screen. */
+  tabBarHeight?: number;
+}
+
+function renderBaseView(
+  props: Partial<Parameters<typeof BaseView>[0]> = {},
+  { bottomInset = 0, tabBarHeight }: Surroundings = {},
+) {
   const ref = createRef<BaseViewRef>();
+  const view = (
+    <BaseView ref={ref} {...props}>
+      <Text>content</Text>
+    </BaseView>
+  );
   render(
-    <PaperProvider theme={theme}>
-      <BaseView ref={ref} {...props}>
-        <Text>content</Text>
-      </BaseView>
-    </PaperProvider>,
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 47, bottom: bottomInset, left: 0, right: 0 },
+      }}
+    >
+      <PaperProvider theme={theme}>
+        {tabBarHeight === undefined ? (
+          view
+        ) : (
+          <BottomTabBarHeightContext.Provider value={tabBarHeight}>
+            {view}
+          </BottomTabBarHeightContext.Provider>
+        )}
+      </PaperProvider>
+    </SafeAreaProvider>,
   );
   const call = (fn: (view: BaseViewRef) => void) => act(() => fn(ref.current as BaseViewRef));
   return { call };
@@ -116,35 +144,41 @@ describe('BaseView message bar', () => {
     expect(screen.queryByText('网络中断')).toBeNull();
   });
 
-  const notchedIphone = createFakeDevice({
-    os: 'ios',
-    windowSize: () => ({ width: 375, height: 812 }),
-  });
-  const iphoneMax = createFakeDevice({
-    os: 'ios',
-    windowSize: () => ({ width: 414, height: 896 }),
-  });
-  const iphone = createFakeDevice({ os: 'ios', windowSize: () => ({ width: 375, height: 667 }) });
-  const ipad = createFakeDevice({
-    os: 'ios',
-    isPad: true,
-    windowSize: () => ({ width: 812, height: 1080 }),
-  });
+  const iphone = createFakeDevice({ os: 'ios' });
   const androidPhone = createFakeDevice({ os: 'android' });
-  it.each<[string, boolean, number, DeviceAdapter]>([
-    ['an Android phone', true, 85, androidPhone],
-    ['an Android phone', false, 25, androidPhone],
-    ['an iPhone 812 points high', true, 94, notchedIphone],
-    ['an iPhone 896 points high', true, 94, iphoneMax],
-    ['an iPhone 812 points high', false, 0, notchedIphone],
-    ['another iPhone', true, 60, iphone],
-    ['an iPad', true, 60, ipad],
-  ])('on %s (above the tab bar: %p) stands %p above the bottom', (_, aboveTab, offset, device) => {
-    setDevice(device);
-    const { call } = renderBaseView();
-    call((v) => v.showMessage('提示', 5, aboveTab));
-    expect(barMarginBottom('提示')).toBe(offset);
-  });
+  it.each<[string, boolean, Surroundings, number, DeviceAdapter]>([
+    ['an Android phone', true, {}, 85, androidPhone],
+    ['an Android phone', false, {}, 25, androidPhone],
+    [
+      'an Android phone with a 48-point navigation bar',
+      true,
+      { bottomInset: 48 },
+      133,
+      androidPhone,
+    ],
+    ['an iPhone with a home indicator', true, { bottomInset: 34 }, 94, iphone],
+    ['an iPhone with a home indicator', false, { bottomInset: 34 }, 0, iphone],
+    ['an iPhone without one', true, {}, 60, iphone],
+    // On a tab screen the container's foot lies under the bar: a message always clears it.
+    ['a tab screen of an iPhone', false, { bottomInset: 34, tabBarHeight: 83 }, 83, iphone],
+    [
+      'a tab screen of an iPhone, above the bar',
+      true,
+      { bottomInset: 34, tabBarHeight: 83 },
+      94,
+      iphone,
+    ],
+    ['a tab screen with a tall bar', true, { tabBarHeight: 70 }, 70, iphone],
+    ['a tab screen of an Android phone', false, { tabBarHeight: 56 }, 81, androidPhone],
+  ])(
+    'on %s (above the tab bar: %p): the bar stands clear of the bottom',
+    (_, aboveTab, surroundings, offset, device) => {
+      setDevice(device);
+      const { call } = renderBaseView({}, surroundings);
+      call((v) => v.showMessage('提示', 5, aboveTab));
+      expect(barMarginBottom('提示')).toBe(offset);
+    },
+  );
 });
 
 describe('BaseView network-error view', () => {

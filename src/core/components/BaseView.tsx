@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -19,7 +20,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 
 import { getDevice } from '../platform/device';
 import { useAppTheme } from '../theme';
@@ -57,10 +59,19 @@ const DEFAULT_MESSAGE_SECONDS = 5;
 /** Height of the bottom tab bar that a message bar shown above it keeps clear of. */
 const TAB_BAR_CLEARANCE = 60;
 
-/** Bottom margin of the message bar, above the tab bar or not. */
-export function messageBarOffset(aboveTabBar: boolean): number {
+/**
+ * Bottom margin of the message bar, above the tab bar or not. `tabBarHeight` is the height of
+ * the tab bar when the container is on a tab screen: the container is as tall as the window, so
+ * that much of its foot lies under the bar, and a message there always clears it.
+ */
+export function messageBarOffset(
+  aboveTabBar: boolean,
+  bottomInset: number = getBottomSpace(),
+  tabBarHeight?: number,
+): number {
   const base = getDevice().os === 'android' ? 25 : 0;
-  return aboveTabBar ? TAB_BAR_CLEARANCE + getBottomSpace() + base : base;
+  const offset = aboveTabBar ? TAB_BAR_CLEARANCE + bottomInset + base : base;
+  return tabBarHeight === undefined ? offset : Math.max(offset, tabBarHeight + base);
 }
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -101,6 +112,9 @@ export default function BaseView({
 }: BaseViewProps) {
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // Set only inside the bottom tabs.
+  const tabBarHeight = useContext(BottomTabBarHeightContext);
 
   const [loading, setLoading] = useState<string | null>(null);
   const [toast, setToast] = useState<string | null>(null);
@@ -195,7 +209,7 @@ export default function BaseView({
         action={{ label: '关闭', onPress: hideMessage }}
         style={{
           backgroundColor: colors.background,
-          marginBottom: messageBarOffset(message.aboveTabBar),
+          marginBottom: messageBarOffset(message.aboveTabBar, insets.bottom, tabBarHeight),
         }}
       >
         <Text style={{ color: colors.text }}>{message.text}</Text>

@@ -4,6 +4,9 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
 import { settings } from '../config/settings';
+import { startPackageDownload, UpdateFailure, type UpdateFiles } from './packageDownload';
+
+export { UpdateFailure } from './packageDownload';
 
 /** The fields of the App Store lookup's reply that the update check reads. */
 export interface AppStoreLookupReply {
@@ -21,9 +24,11 @@ export interface PackageDownload {
   addProgressListener(listener: (percent: number) => void): ProgressSubscription;
   /**
    * Settles when the download ends: resolves once the complete package went to the installer,
-   * rejects when the download (or the hand-over) failed.
+   * rejects with an `UpdateFailure` when the download (or the hand-over) failed.
    */
   readonly finished: Promise<void>;
+  /** Stops the download and deletes what of the package arrived; `finished` then rejects. */
+  cancel(): Promise<void>;
 }
 
 /** Finding and installing a newer version of the app. */
@@ -61,55 +66,46 @@ export async function lookUpAppStore(
 
 const PACKAGE_MIME_TYPE = 'application/vnd.android.package-archive';
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
-/** The highest percentage reported while bytes still arrive: 100 means the package is complete. */
-const LAST_PARTIAL_PERCENT = 99;
 
 /** Android's download through expo-file-system and install through a VIEW intent. */
-async function downloadAndInstallPackage(url: string): Promise<PackageDownload> {
-  const listeners = new Set<(percent: number) => void>();
-  let lastPercent = -1;
-  const emit = (percent: number) => {
-    if (percent === lastPercent) return;
-    lastPercent = percent;
-    for (const listener of [...listeners]) listener(percent);
-  };
-
-  const target = `${FileSystem.cacheDirectory ?? ''}update-${Date.now()}.apk`;
-  const task = FileSystem.createDownloadResumable(
-    url,
-    target,
-    {},
-    ({ totalBytesWritten, totalBytesExpectedToWrite }) => {
-      // Without a content length there is no percentage to give until the end.
-      if (totalBytesExpectedToWrite <= 0) return;
-      const percent = Math.floor((totalBytesWritten * 100) / totalBytesExpectedToWrite);
-      emit(Math.min(LAST_PARTIAL_PERCENT, percent));
-    },
-  );
-
-  const finished = (async () => {
-    const result = await task.downloadAsync();
-    if (!result || result.status < 200 || result.status > 299) {
-      await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);
-      throw new Error(`The package download failed (status ${result?.status ?? 'none'})`);
-    }
-    emit(100);
+const expoUpdateFiles: UpdateFiles = {
+  transfer(url, target, onBytes) {
+    const task = FileSystem.createDownloadResumable(
+      url,
+      target,
+      {},
+      ({ totalBytesWritten, totalBytesExpectedToWrite }) =>
+        onBytes(totalBytesWritten, totalBytesExpectedToWrite),
+    );
+    return {
+      done: task.downloadAsync().then((result) => {
+        if (!result) throw new Error('The download was cancelled');
+        return { status: result.status, headers: result.headers };
+      }),
+      cancel: () => task.cancelAsync(),
+    };
+  },
+  async size(target) {
+    const info = await FileSystem.getInfoAsync(target);
+    return info.exists ? info.size : null;
+  },
+  async remove(target) {
+    await FileSystem.deleteAsync(target, { idempotent: true });
+  },
+  async install(target) {
     // The installer reads the file through a content URI that this app grants it.
-    const contentUri = await FileSystem.getContentUriAsync(result.uri);
+    const contentUri = await FileSystem.getContentUriAsync(target);
     await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
       data: contentUri,
       type: PACKAGE_MIME_TYPE,
       flags: FLAG_GRANT_READ_URI_PERMISSION,
     });
-  })();
+  },
+};
 
-  return {
-    addProgressListener(listener) {
-      listeners.add(listener);
-      return { remove: () => void listeners.delete(listener) };
-    },
-    finished,
-  };
+async function downloadAndInstallPackage(url: string): Promise<PackageDownload> {
+  const target = `${FileSystem.cacheDirectory ?? ''}update-${Date.now()}.apk`;
+  return startPackageDownload(expoUpdateFiles, url, target);
 }
 
 export const nativeAppUpdate: AppUpdateAdapter = {
@@ -149,12 +145,21 @@ export class FakePackageDownload implements PackageDownload {
     for (const listener of [...this.listeners]) listener(percent);
   }
 
+  /** Whether `cancel` was called. */
+  cancelled = false;
+
+  async cancel(): Promise<void> {
+    if (this.cancelled) return;
+    this.cancelled = true;
+    this.settle.reject(new UpdateFailure('download', 'The download was cancelled'));
+  }
+
   /** The package went to the installer. */
   complete(): void {
     this.settle.resolve();
   }
 
-  fail(error = new Error('download failed')): void {
+  fail(error: Error = new UpdateFailure('download', 'download failed')): void {
     this.settle.reject(error);
   }
 }

@@ -1,4 +1,5 @@
 import type { AppUpdateAdapter } from './appUpdate';
+export { UpdateFailure } from './packageDownload';
 
 export type {
   AppStoreLookupReply,

@@ -2,7 +2,7 @@
 import { fail } from '../../../test/server';
 import { appUpdateState, SEEDED_APP_STORE_ID } from '../../../test/server/routes/appUpdate';
 import { signIn, withTestServer } from '../../../test/support';
-import { FakeAppUpdate, setAppUpdate } from '../platform/appUpdate';
+import { FakeAppUpdate, setAppUpdate, UpdateFailure } from '../platform/appUpdate';
 import { createFakeDevice, setDevice } from '../platform/device';
 import {
   CheckUpdateStore,
@@ -90,6 +90,18 @@ describe('checkUpdate on Android', () => {
     const { ref } = fakeContainer();
     await expect(store.checkUpdate(ref, true)).resolves.toBe(false);
     expect(store).toMatchObject({ needUpdate: true, updateUrl: APK_URL, baseViewUseRef: ref });
+  });
+
+  it.each([
+    'http://downloads.tesmar.example/app/tesmar-2.1.9.apk',
+    'ftp://downloads.tesmar.example/app.apk',
+    '',
+  ])('does not offer a newer version whose package is at %p', async (url) => {
+    appUpdateState(ctx.server).android = { version: '2.1.9', download_url: url };
+    const store = new CheckUpdateStore();
+    await expect(store.checkUpdate(null, false)).resolves.toBe(false);
+    expect(store.needUpdate).toBe(false);
+    await expect(store.autoMaticDetection()).resolves.toBe(false);
   });
 
   it.each([
@@ -241,11 +253,40 @@ describe('startDownload on Android', () => {
     expect(store).toMatchObject({ progress: 0, showProgress: false, needUpdate: false });
     expect(messages).toEqual([['网络中断', 2, true]]);
 
-    // The platform goes on with the download; its later events still count.
+    // The download is cancelled with the dialog; nothing of it counts any more.
+    expect(download.cancelled).toBe(true);
+    expect(download.listenerCount).toBe(0);
     download.progress(30);
-    expect(store.progress).toBe(0.3);
-    jest.advanceTimersByTime(DOWNLOAD_STALL_MS);
-    expect(messages).toHaveLength(2);
+    await jest.runAllTimersAsync();
+    expect(store.progress).toBe(0);
+    expect(messages).toHaveLength(1);
+
+    // A new confirm may start a new download.
+    store.needUpdate = true;
+    await store.startDownload();
+    expect(adapter.downloads).toHaveLength(2);
+  });
+
+  it('starts one download at a time, also while the dialog is hidden', async () => {
+    const { adapter, store } = offeredStore();
+    await Promise.all([store.startDownload(), store.startDownload()]);
+    store.needUpdate = false; // dismissed: the download goes on
+    store.needUpdate = true;
+    await store.startDownload();
+    expect(adapter.downloads).toHaveLength(1);
+    adapter.downloads[0].progress(100);
+    await store.startDownload();
+    expect(adapter.downloads).toHaveLength(2);
+  });
+
+  it('closes in silence when the complete package cannot be handed to the installer', async () => {
+    const { adapter, store, messages } = offeredStore();
+    await store.startDownload();
+    adapter.downloads[0].progress(40);
+    adapter.downloads[0].fail(new UpdateFailure('install', 'no installer'));
+    await jest.runAllTimersAsync();
+    expect(store).toMatchObject({ progress: 0, showProgress: false, needUpdate: false });
+    expect(messages).toEqual([]);
   });
 
   it('says nothing when the screen that started the check has closed', async () => {

@@ -6,6 +6,7 @@ import type { BaseViewRef } from '../components/BaseView';
 import { settings } from '../config/settings';
 import {
   getAppUpdate,
+  UpdateFailure,
   type AppStoreLookupReply,
   type PackageDownload,
 } from '../platform/appUpdate';
@@ -83,7 +84,9 @@ async function latestRelease(ios: boolean): Promise<{ newer: boolean; url: unkno
     withToken: false,
   });
   if (!reply.success) return null;
-  return { newer: isNewer(reply.result?.version), url: reply.result?.download_url };
+  const url = reply.result?.download_url;
+  // Only an https package is ever installed, so no other is offered.
+  return { newer: isNewer(reply.result?.version) && isHttpsUrl(url), url };
 }
 
 function logOpenError(error: unknown): void {
@@ -121,10 +124,15 @@ export class CheckUpdateStore {
   showProgress = false;
   /** The container of the screen that started the latest check. */
   baseViewUseRef: UpdateContainerRef | null = null;
+  /** A download runs (even while its dialog is hidden). */
+  private downloading = false;
 
   constructor() {
     // The container reference is kept as it is: React fills in its `current`.
-    makeAutoObservable(this, { baseViewUseRef: observableRef });
+    makeAutoObservable<this, 'downloading'>(this, {
+      baseViewUseRef: observableRef,
+      downloading: false,
+    });
   }
 
   /**
@@ -173,28 +181,41 @@ export class CheckUpdateStore {
     }
     if (os !== 'android') return;
 
+    // One download at a time: a second press while one runs starts nothing.
+    if (this.downloading) return;
     this.showProgress = true;
     const url = this.updateUrl;
     if (!isHttpsUrl(url)) {
       this.resetProgress(false);
       return;
     }
+    this.downloading = true;
     let download: PackageDownload;
     try {
       download = await getAppUpdate().downloadAndInstall(url);
     } catch {
+      this.downloading = false;
       this.resetProgress(false);
       return;
     }
 
     let stallTimer: ReturnType<typeof setTimeout> | null = null;
-    let lastPercent: number | null = null;
+    let closed = false;
     const cancelStall = () => {
       if (stallTimer !== null) clearTimeout(stallTimer);
       stallTimer = null;
     };
+    // Ends this download's part in the dialog once: later events of it change nothing.
+    const close = (done: boolean) => {
+      if (closed) return;
+      closed = true;
+      cancelStall();
+      subscription.remove();
+      this.downloading = false;
+      this.resetProgress(done);
+    };
     const subscription = download.addProgressListener((percent) => {
-      lastPercent = percent;
+      if (closed) return;
       runInAction(() => {
         this.progress = percent / 100;
       });
@@ -202,20 +223,20 @@ export class CheckUpdateStore {
       if (percent < 100) {
         stallTimer = setTimeout(() => {
           stallTimer = null;
-          this.resetProgress(false);
+          // The dialog gives up: so does the download, and its partial file goes.
+          close(false);
+          download.cancel().catch(() => undefined);
         }, DOWNLOAD_STALL_MS);
       } else {
-        this.resetProgress(true);
+        close(true);
       }
     });
     download.finished.then(
-      () => subscription.remove(),
-      () => {
-        subscription.remove();
-        // A failure is reported unless the dialog already closed for this download.
-        const reported = lastPercent !== null && (lastPercent >= 100 || stallTimer === null);
-        cancelStall();
-        if (!reported) this.resetProgress(false);
+      () => close(true),
+      (error: unknown) => {
+        // A complete package that the installer cannot take closes the dialog in silence;
+        // a download that failed says so.
+        close(error instanceof UpdateFailure && error.stage === 'install');
       },
     );
   }

@@ -7,10 +7,9 @@ import {
   ifIphoneX,
   isIphoneX,
 } from './device';
+import { setSafeAreaInsets } from './safeAreaInsets';
 
 afterEach(() => setDevice(null));
-
-const window = (width: number, height: number) => () => ({ width, height });
 
 describe('deviceInfo', () => {
   it.each([
@@ -30,40 +29,35 @@ describe('deviceInfo', () => {
   });
 });
 
-describe('notched iPhone queries', () => {
+describe('safe-area queries read the insets', () => {
+  const insets = (top: number, bottom: number) => ({ top, bottom, left: 0, right: 0 });
+  afterEach(() => setSafeAreaInsets(null));
+
   it.each([
-    ['iPhone X portrait', {}, window(375, 812), true],
-    ['iPhone XR landscape', {}, window(896, 414), true],
-    ['iPhone 8', {}, window(375, 667), false],
-    ['iPad of that height', { isPad: true }, window(375, 812), false],
-    ['TV', { isTV: true }, window(375, 812), false],
-    ['Android of that height', { os: 'android' }, window(375, 812), false],
-  ])('%s', (_name, overrides, windowSize, notched) => {
-    setDevice(createFakeDevice({ ...overrides, windowSize }));
+    ['iPhone 8 (no notch)', {}, insets(20, 0), false, 20, 0],
+    ['iPhone X', {}, insets(44, 34), true, 44, 34],
+    ['iPhone 12 to 14 (390 by 844)', {}, insets(47, 34), true, 47, 34],
+    ['iPhone 14 Pro, island (393 by 852)', {}, insets(59, 34), true, 59, 34],
+    ['iPhone 15 Pro Max (430 by 932)', {}, insets(59, 34), true, 59, 34],
+    ['iPad with a home indicator', { isPad: true }, insets(24, 20), false, 24, 20],
+    ['TV', { isTV: true }, insets(44, 0), false, 44, 0],
+    ['Android, edge to edge', { os: 'android' }, insets(24, 48), false, 24, 48],
+    ['web', { os: 'web' }, insets(0, 0), false, 0, 0],
+  ])('%s', (_name, overrides, inset, notched, statusBar, bottom) => {
+    setDevice(createFakeDevice(overrides));
+    setSafeAreaInsets(inset);
     expect(isIphoneX()).toBe(notched);
     expect(ifIphoneX('a', 'b')).toBe(notched ? 'a' : 'b');
-    expect(getBottomSpace()).toBe(notched ? 34 : 0);
+    expect(getStatusBarHeight(true)).toBe(statusBar);
+    expect(getStatusBarHeight(false)).toBe(statusBar);
+    expect(getBottomSpace()).toBe(bottom);
   });
 
-  it('reads the window size at each call', () => {
-    let size = { width: 375, height: 667 };
-    setDevice(createFakeDevice({ windowSize: () => size }));
-    expect(isIphoneX()).toBe(false);
-    size = { width: 375, height: 812 };
+  it('follows the insets when they change (rotation)', () => {
+    setDevice(createFakeDevice({}));
+    setSafeAreaInsets(insets(47, 34));
     expect(isIphoneX()).toBe(true);
-  });
-});
-
-describe('getStatusBarHeight', () => {
-  it.each([
-    ['notched iPhone, safe', { windowSize: window(375, 812) }, true, 44],
-    ['notched iPhone, not safe', { windowSize: window(375, 812) }, false, 30],
-    ['other iPhone', {}, true, 20],
-    ['iPad', { isPad: true, windowSize: window(768, 1024) }, true, 20],
-    ['Android', { os: 'android', statusBarHeight: () => 24 }, true, 24],
-    ['web', { os: 'web', statusBarHeight: () => 24 }, true, 0],
-  ])('%s', (_name, overrides, safe, height) => {
-    setDevice(createFakeDevice(overrides));
-    expect(getStatusBarHeight(safe)).toBe(height);
+    setSafeAreaInsets(insets(0, 21));
+    expect(isIphoneX()).toBe(false);
   });
 });

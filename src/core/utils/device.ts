@@ -1,4 +1,5 @@
 import { getDevice, type DeviceAdapter } from '../platform/device';
+import { getSafeAreaInsets } from './safeAreaInsets';
 
 /** Device kinds sent as `deviceType` at login and registration. */
 export const DEVICE_IOS_PHONE = 1;
@@ -16,14 +17,17 @@ export function deviceKindOf(device: DeviceAdapter): number {
 /** The kind of this device, worked out once when the app loads. */
 export const deviceInfo: number = deviceKindOf(getDevice());
 
-const NOTCHED_IPHONE_SIDES = [812, 896];
+/** The status bar's height on a phone without a notch or island. */
+const PLAIN_STATUS_BAR = 20;
 
-/** An iPhone with a notch: iOS, not an iPad or TV, and a window side of 812 or 896 points. */
+/**
+ * An iPhone with a notch or an island: iOS, not an iPad or TV, and a top safe-area inset above
+ * the plain status bar's 20 points.
+ */
 export function isIphoneX(): boolean {
   const device = getDevice();
   if (device.os !== 'ios' || device.isPad || device.isTV) return false;
-  const { width, height } = device.windowSize();
-  return NOTCHED_IPHONE_SIDES.includes(height) || NOTCHED_IPHONE_SIDES.includes(width);
+  return getSafeAreaInsets().top > PLAIN_STATUS_BAR;
 }
 
 /** `a` on a notched iPhone, else `b`. */
@@ -31,15 +35,19 @@ export function ifIphoneX<A, B>(a: A, b: B): A | B {
   return isIphoneX() ? a : b;
 }
 
-/** The status bar's height: on iOS 44 or 30 (safe or not) on a notched iPhone, else 20. */
+/**
+ * The height at the top that the status bar (with a notch or island) takes: the top safe-area
+ * inset, on iOS and on Android, which draws edge to edge. `safe` is kept for its callers; the
+ * inset is the safe height on every device.
+ */
 export function getStatusBarHeight(safe = false): number {
+  void safe;
   const device = getDevice();
-  if (device.os === 'ios') return ifIphoneX(safe ? 44 : 30, 20);
-  if (device.os === 'android') return device.statusBarHeight();
-  return 0;
+  if (device.os !== 'ios' && device.os !== 'android') return 0;
+  return getSafeAreaInsets().top;
 }
 
-/** The space under the content that the home indicator takes on a notched iPhone. */
+/** The space under the content that the home indicator or the navigation bar takes. */
 export function getBottomSpace(): number {
-  return ifIphoneX(34, 0);
+  return getSafeAreaInsets().bottom;
 }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fail } from '../../../test/server/app';
+import { fail, ok } from '../../../test/server/app';
 import { SEEDED_ACCOUNTS, type SeededAccountKey } from '../../../test/server/data/accounts';
 import { decryptText } from '../../../test/server/rsaKeyPair';
 import { signIn, withTestServer } from '../../../test/support/testServer';
@@ -122,6 +122,7 @@ describe('a public lesson', () => {
       { name: '资料夹', resourceId: 'f1', weight: 0, fileSize: 0, resourceType: 0 },
       { name: '奇怪文件', resourceId: 'f2', weight: 1, fileSize: 0, resourceType: 42 },
     ];
+    ctx.server.override('POST', ADDRESS, ok('https://files.example/any'));
     await openSection('v2013', 'student');
     await until(() => expect(screen.getByText('-文件夹-')).toBeTruthy());
     expect(screen.getByText('-未知文件-')).toBeTruthy();

@@ -10,6 +10,7 @@ import { SEEDED_ACCOUNTS, type SeededAccountKey } from '../../../test/server/dat
 import { BUSINESS_ID, LESSON_PASSWORDS } from '../../../test/server/data/lessons';
 import { publicKeyText } from '../../../test/server/rsaKeyPair';
 import { signIn, withTestServer } from '../../../test/support';
+import { secureStorage } from '../../core/platform/secureStorage';
 import { LessonDetailStore } from './LessonDetailStore';
 
 const ctx = withTestServer();
@@ -308,6 +309,12 @@ describe('actions: request, fields and outcome', () => {
     await store.getTeacherList('王 & 老#师');
     expect(lastTo('/auth/users/list-basic-app-users').query).toEqual({ blurry: '王 & 老#师' });
   });
+
+  it('sends a blank in the teacher search as %20, never as a plus', async () => {
+    await signIn('teacher');
+    await store.getTeacherList('王 &');
+    expect(lastTo('/auth/users/list-basic-app-users').rawQuery).toBe('blurry=%E7%8E%8B%20%26');
+  });
 });
 
 describe('my-lessons status filter', () => {
@@ -478,6 +485,31 @@ describe('failures', () => {
     ctx.server.override('GET', '/education/categories/all', fail('机构不存在'));
     expect(await store.getCategoriesTypes('nope')).toBe('机构不存在');
     expect(store.categories).toEqual([]);
+  });
+});
+
+describe('a request that fails before its reply', () => {
+  const storageFails = () =>
+    jest.spyOn(secureStorage, 'getItem').mockRejectedValueOnce(new Error('storage unreadable'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a first page rejects, and the next page after it loads and appends', async () => {
+    await signIn('teacher');
+    store.lessonClassOfTeacher = Array.from({ length: 10 }, (_, i) => ({ id: `h${i}` }) as never);
+    storageFails();
+    await expect(store.getLessonList(true, BUSINESS_ID, TEACHER)).rejects.toThrow(
+      'storage unreadable',
+    );
+    ctx.server.override('GET', LIVE_LIST, ok({ content: [{ id: 'p2' }] }));
+    await expect(store.getLessonList(false, BUSINESS_ID, TEACHER)).resolves.toBe(true);
+    expect(ids(store.lessonClassOfTeacher).slice(9)).toEqual(['h9', 'p2']);
+  });
+
+  it('a detail load rejects and ends the loading', async () => {
+    await signIn('teacher');
+    storageFails();
+    await expect(store.getLessonLiveDetail('101')).rejects.toThrow('storage unreadable');
+    expect(store).toMatchObject({ loading: false, error: true, lessonDetail: null });
   });
 });
 

@@ -207,7 +207,15 @@ export class LessonDetailStore {
     params.current = isAdd ? 1 : getEnLen(this.lessonClassOfTeacher.length, PAGE_SIZE);
 
     const isCurrent = this.listRequests.begin(isAdd);
-    const res = await this.api.get<ContentPage<LessonSummary>>({ url, params });
+    let res;
+    try {
+      res = await this.api.get<ContentPage<LessonSummary>>({ url, params });
+    } catch (error) {
+      // A request that failed before its reply (the token could not be read) still settles
+      // the list, so that later pages load.
+      isCurrent();
+      throw error;
+    }
     const current = isCurrent();
     if (!res.success) {
       if (current && res.code === 500) this.error = true;
@@ -236,7 +244,14 @@ export class LessonDetailStore {
     this.lessonDetail = null;
     const isCurrent = this.detailRequests.begin();
     const endsLoading = this.loadingRequests.begin();
-    const res = await this.api.get<T>({ url });
+    let res;
+    try {
+      res = await this.api.get<T>({ url });
+    } catch (error) {
+      if (endsLoading()) this.loading = false;
+      if (isCurrent()) this.error = true;
+      throw error;
+    }
     const current = isCurrent();
     if (endsLoading()) this.loading = false;
     if (!res.success) {

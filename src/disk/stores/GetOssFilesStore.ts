@@ -26,6 +26,15 @@ export class GetOssFilesStore {
     makeAutoObservable(this);
   }
 
+  /** The address of a disk file by its id. Resolves `true`, or the message text. */
+  async getFileUrl(id?: string | null): Promise<true | string> {
+    if (!id) return NO_FILE_ID;
+    const res = await Api.getInstance.get<string>({ url: `/resource/oss-file/${segment(id)}/url` });
+    if (!res.success) return res.message;
+    this.fileAddress = res.result;
+    return true;
+  }
+
   /** The address of an on-demand section's resource. Resolves `true`, or the message text. */
   async getDemandFileUrl({
     password,

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 /**
  * Accounts seeded into the local REST server (reset before every test).
  *
@@ -104,6 +107,11 @@ export const SEEDED_ACCOUNTS: Record<SeededAccountKey, SeedAccount> = {
   },
 };
 
-/** A real 1×1 PNG, as the captcha and the uploaded pictures show. */
+/** The captcha picture: a PNG of the digits of `CAPTCHA_ANSWER`, legible to a person trying the demo. */
+export const CAPTCHA_DATA_URL = `data:image/png;base64,${readFileSync(
+  path.join(__dirname, 'captcha-2468.png'),
+).toString('base64')}`;
+
+/** A real 1×1 PNG, as the uploaded pictures show. */
 export const TINY_PNG_DATA_URL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';

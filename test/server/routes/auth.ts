@@ -8,7 +8,7 @@ import {
   SEEDED_ACCOUNTS,
   SEEDED_BUSINESSES,
   SMS_CODE,
-  TINY_PNG_DATA_URL,
+  CAPTCHA_DATA_URL,
   type SeedAccount,
   type SeedBusiness,
 } from '../data/accounts';
@@ -146,7 +146,7 @@ export default function authRoutes(server: TestServer): void {
     const state = authState(s);
     const key = nextId(state, 'captcha-');
     state.captchas[key] = CAPTCHA_ANSWER;
-    return ok({ key, imageBase64: TINY_PNG_DATA_URL });
+    return ok({ key, imageBase64: CAPTCHA_DATA_URL });
   });
 
   server.route('POST', '/auth/public/generate-sms', (ctx) => {

@@ -11,14 +11,12 @@
 //     enrolment.
 //   - submit (PATCH …/:id/submit) and delete (DELETE …/:id): only the main teacher of a draft (status
 //     1) may; a submitted draft waits for review (status 2), a deleted one is gone.
-//   - get-resource-url: the address of a section's file; in a password lesson everyone but its
-//     teachers sends the access password (cipher text). Pictures answer with a picture address,
-//     other files with an address under files.tesmar.example.
 //   - validate-auth: a password lesson needs its access password (the cipher text of it) unless the
 //     caller teaches the lesson; paid and private lessons admit only their teachers, their students
 //     and patrols of the business.
 import { contentPage, fail, ok, type RouteContext, type TestServer } from '../app';
 import type { SeedAccount } from '../data/accounts';
+import { roomAuthInfo } from '../data/classroom';
 import { seedLessonData, type LessonData, type LessonKind, type SeedLesson } from '../data/lessons';
 import { decryptText } from '../rsaKeyPair';
 import { withAccount } from './auth';
@@ -208,15 +206,6 @@ function draftRoutes(server: TestServer, kind: LessonKind): void {
   );
 }
 
-/** A picture that the browser can show, for the seeded picture files. */
-const PICTURE_ADDRESS =
-  'data:image/svg+xml;charset=utf-8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300">' +
-      '<rect width="400" height="300" fill="#5c6bc0"/>' +
-      '<text x="200" y="160" font-size="32" fill="#fff" text-anchor="middle">构图示例</text></svg>',
-  );
-
 export default function educationRoutes(server: TestServer): void {
   server.seed((s) => {
     s.state.lessons = seedLessonData();
@@ -235,33 +224,6 @@ export default function educationRoutes(server: TestServer): void {
       if (!found) return fail('章节不存在');
       const { id, name, authType } = found.lesson.record;
       return ok({ ...structuredClone(found.entry), lesson: { id, name, authType } });
-    }),
-  );
-
-  server.route(
-    'POST',
-    '/education/lessons-vod/schedules/:id/get-resource-url',
-    withAccount((ctx, account) => {
-      const { password, resourceId } = body(ctx);
-      const found = findEntry<VodSection>(ctx.server, 'vod', ctx.params.id);
-      if (!found) return fail('章节不存在');
-      const file = (found.entry.resourceFiles ?? []).find(
-        (f) => String(f.resourceId) === String(resourceId),
-      );
-      if (!file) return fail('资源不存在');
-      const { lesson } = found;
-      if (
-        lesson.record.authType === AUTH_PASSWORD &&
-        !teaches(lesson, account.id) &&
-        decryptText(password) !== lesson.password
-      ) {
-        return fail('访问密码错误');
-      }
-      if (file.resourceType === 1) return ok(PICTURE_ADDRESS);
-      return ok(
-        `https://files.tesmar.example/${encodeURIComponent(String(file.resourceId))}/` +
-          encodeURIComponent(file.name),
-      );
     }),
   );
 
@@ -302,7 +264,10 @@ export default function educationRoutes(server: TestServer): void {
       ) {
         return fail('您未报名该课程');
       }
-      return ok(null, '验证通过');
+      // The room credentials: the classroom keeps them, the lecture list reads only the success.
+      const classroom = ctx.server.state.classroom as { serial: number } | undefined;
+      const serial = classroom ? ++classroom.serial : 0;
+      return ok(roomAuthInfo(String(scheduleLiveId), lesson, account, serial), '验证通过');
     }),
   );
 

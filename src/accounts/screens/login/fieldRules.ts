@@ -26,7 +26,14 @@ const requiredMatching = (required: TranslationKey, pattern: RegExp) => (): Regi
 });
 
 export const phoneRules = requiredMatching('loginByPhone.mobileMust', PHONE_PATTERN);
-export const userNameRules = requiredMatching('loginByName.requiredUserName', USER_NAME_PATTERN);
+/** Characters that show nothing: white space, zero-width and joining marks, the byte-order mark. */
+const INVISIBLE = /[\s\u00AD\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\uFEFF]/gu;
+
+/** A user name needs at least one character that shows. */
+export const userNameRules = (): RegisterOptions => ({
+  ...requiredMatching('loginByName.requiredUserName', USER_NAME_PATTERN)(),
+  validate: (value: unknown) => typeof value === 'string' && value.replace(INVISIBLE, '') !== '',
+});
 export const passwordRules = requiredMatching('loginByName.requiredPassword', PASSWORD_PATTERN);
 export const captchaRules = requiredMatching('loginByName.requiredCaptcha', FOUR_DIGITS);
 

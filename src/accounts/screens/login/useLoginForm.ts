@@ -22,8 +22,12 @@ export interface LoginForm<T extends FieldValues> {
  * Form state whose rules are checked when a button submits the form, and again on each change
  * only while the last check failed: once a check passes, typing is left alone until the next one.
  */
-export function useLoginForm<T extends FieldValues>(defaultValues: DefaultValues<T>): LoginForm<T> {
-  const { control, handleSubmit, trigger, reset } = useForm<T>({
+export function useLoginForm<T extends FieldValues>(
+  defaultValues: DefaultValues<T>,
+  /** Fields whose leading and trailing white space goes before the rules and the sending. */
+  trimmed: readonly Path<T>[] = [],
+): LoginForm<T> {
+  const { control, handleSubmit, trigger, reset, getValues, setValue } = useForm<T>({
     mode: 'onSubmit',
     // The form never checks a change by itself: `changed` does, after a failed check.
     reValidateMode: 'onSubmit',
@@ -31,9 +35,17 @@ export function useLoginForm<T extends FieldValues>(defaultValues: DefaultValues
   });
   const lastCheckFailed = useRef(false);
 
+  const trimmedKey = trimmed.join('\n');
   const check = useCallback(
-    (onValid: (values: T) => Promise<void>) =>
-      handleSubmit(
+    (onValid: (values: T) => Promise<void>) => {
+      // The field then shows exactly the text that is checked and sent.
+      for (const name of trimmedKey ? (trimmedKey.split('\n') as Path<T>[]) : []) {
+        const value: unknown = getValues(name);
+        if (typeof value === 'string' && value.trim() !== value) {
+          setValue(name, value.trim() as never);
+        }
+      }
+      return handleSubmit(
         async (values) => {
           lastCheckFailed.current = false;
           await onValid(values);
@@ -41,8 +53,9 @@ export function useLoginForm<T extends FieldValues>(defaultValues: DefaultValues
         () => {
           lastCheckFailed.current = true;
         },
-      )(),
-    [handleSubmit],
+      )();
+    },
+    [handleSubmit, getValues, setValue, trimmedKey],
   );
 
   const changed = useCallback(
