@@ -167,8 +167,8 @@ const styles = StyleSheet.create({
   smallText: { color: '#fff', fontSize: 12 },
   ribbon: {
     position: 'absolute',
-    top: 12,
-    right: -28,
+    top: 10,
+    right: -24,
     width: 100,
     paddingVertical: 2,
     alignItems: 'center',
