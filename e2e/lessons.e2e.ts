@@ -71,6 +71,11 @@ test('a teacher filters the own lessons and opens an on-demand lesson down to it
   await page.getByText('（1） 第一章：安装与环境').waitFor({ timeout: TIMEOUT });
   await page.getByText('（3） 第三章：函数').waitFor();
   await app.screenshot('lessons-vod-sections');
+  await page.getByLabel('菜单').nth(1).click();
+  await page.getByText('课次名：第二章：变量').waitFor({ timeout: TIMEOUT });
+  await page.getByText('查看作业').waitFor();
+  await page.waitForTimeout(800);
+  await app.screenshot('lessons-vod-menu');
   await page.getByText('（1） 第一章：安装与环境').click();
   await waitForRoute(page, 'LectureDetail');
   await page.getByText('（1）安装演示.mp4').waitFor({ timeout: TIMEOUT });
@@ -97,21 +102,21 @@ test('search results and a category list', async () => {
   await page.getByLabel('返回').click();
   await waitForRoute(page, 'Home');
 
-  // Results of a search, as the search screen hands them over.
-  await page.evaluate(async () => {
-    const shell = (window as any).__shell;
-    shell.rootStore.searchStore.isLiveOrDemand = 0;
-    await shell.rootStore.searchStore.searchConditionInfo('练习', false);
-    shell.navigateTo(shell.navigationRef, 'Main', {
-      screen: 'SearchPage',
-      params: { text: '练习' },
-    });
-  });
+  // A search from Home's search field, then its results.
+  await page.getByRole('search', { name: '搜索课程' }).click();
+  await waitForRoute(page, 'Search');
+  const box = page.getByRole('textbox', { name: '搜索课程' });
+  await box.waitFor({ timeout: TIMEOUT });
+  await box.fill('练习');
+  await box.press('Enter');
   await waitForRoute(page, 'SearchPage');
   await page
     .getByRole('button', { name: '直播练习课 1', exact: true })
     .waitFor({ timeout: TIMEOUT });
   await app.screenshot('search-results');
+  await page.getByRole('tab', { name: '点播课' }).click();
+  await page.getByText('没有近期课程').waitFor({ timeout: TIMEOUT });
+  await page.getByRole('tab', { name: '直播课' }).click();
   await page.getByRole('button', { name: '直播练习课 1', exact: true }).click();
   await waitForRoute(page, 'LessonDetail');
   assert.deepEqual(app.errors, []);

@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { t } from '../../core/i18n';
 import { TopTabStack } from '../../core/navigation/TopTabStack';
 import { useAppTheme } from '../../core/theme';
 import CourseTab, { COURSE_TABS, type CourseTabSpec } from './allCourses/CourseTab';
 import AllCoursesPlaceholder from '../components/AllCoursesPlaceholder';
+import ScreenHeader from '../components/ScreenHeader';
 
 function tabScreen(spec: CourseTabSpec) {
   return function Tab() {
@@ -18,15 +17,11 @@ const TAB_SCREENS = COURSE_TABS.map((spec) => ({ spec, component: tabScreen(spec
 
 /** The elite course search by class format, in four top tabs. */
 export default function AllCourses() {
-  const navigation = useNavigation();
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel="返回" onPress={() => navigation.goBack()} />
-        <Appbar.Content title={t('allCourses.recentCourses')} />
-      </Appbar.Header>
+      <ScreenHeader title={t('allCourses.recentCourses')} />
       <TopTabStack.Navigator
         initialRouteName="BigCourses"
         backBehavior="none"

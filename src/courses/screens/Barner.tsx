@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import { Appbar } from 'react-native-paper';
 
 import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
 import type { CategoryParam } from '../../core/navigation/paramLists';
@@ -10,6 +9,7 @@ import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
 import type { Identifier } from '../records';
 import KindLessonList from './searchPage/KindLessonList';
+import ScreenHeader from '../components/ScreenHeader';
 
 /** The public lessons of one category, or of all, live or on-demand. */
 function Barner() {
@@ -44,10 +44,7 @@ function Barner() {
 
   return (
     <BaseView ref={baseView} useSafeArea={false} error={homeStore.error}>
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel="返回" onPress={() => navigation.goBack()} />
-        <Appbar.Content title={data?.name ?? ''} />
-      </Appbar.Header>
+      <ScreenHeader title={data?.name ?? ''} />
       <KindLessonList
         tabs={homeStore.dataList}
         chosen={homeStore.isLiveOrDemand}

@@ -3,7 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
 import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
 import { LESSON_TYPE_PASSWORD } from '../../core/constants/codes';
@@ -14,6 +14,7 @@ import { useAppTheme } from '../../core/theme';
 import GetIconOfFiles from '../components/GetIconOfFiles';
 import { fileKind } from '../components/fileKinds';
 import type { Identifier, ResourceFile } from '../records';
+import ScreenHeader from '../components/ScreenHeader';
 
 const MESSAGE_SECONDS = 2;
 export const PASSWORD_TITLE = '请输入本节课程的密码';
@@ -106,10 +107,7 @@ function LectureDetail() {
 
   return (
     <BaseView ref={baseView} useSafeArea={false}>
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel="返回" onPress={() => navigation.goBack()} />
-        <Appbar.Content title="节次详情" />
-      </Appbar.Header>
+      <ScreenHeader title="节次详情" />
       <ScrollView style={[styles.fill, { backgroundColor: colors.surface }]}>
         {(files ?? []).map((file, index) => {
           const kind = fileKind(file.resourceType);

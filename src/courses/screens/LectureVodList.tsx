@@ -13,7 +13,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
 import UserAvatar from '../../core/components/UserAvatar';
@@ -29,6 +28,7 @@ import LessonDetailPlaceholder from '../components/LessonDetailPlaceholder';
 import LessonShareDialog from '../components/LessonShareDialog';
 import type { Identifier, LessonTeacher, VodLesson, VodSection } from '../records';
 import type { DetailLesson } from './lessonDetail/rules';
+import ScreenHeader from '../components/ScreenHeader';
 
 /** After the roles are filled, the placeholder is ended once more after this long. */
 const ROLES_SETTLE_MS = 400;
@@ -193,11 +193,10 @@ function LectureVodList() {
 
   return (
     <BaseView ref={baseView} useSafeArea={false}>
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel="返回" onPress={() => navigation.goBack()} />
-        <Appbar.Content title={t('lectureList.classSchedule')} />
-        <Appbar.Action icon="share" accessibilityLabel="分享" onPress={() => setShareShown(true)} />
-      </Appbar.Header>
+      <ScreenHeader
+        title={t('lectureList.classSchedule')}
+        action={{ icon: 'share', label: '分享', onPress: () => setShareShown(true) }}
+      />
       {sections && lesson ? (
         <>
           <View style={[styles.header, { backgroundColor: colors.background }]}>
