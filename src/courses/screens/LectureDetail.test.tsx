@@ -134,6 +134,20 @@ describe('a public lesson', () => {
     expect(shell.openedUrls).toEqual([]);
   });
 
+  it('a file without a disk id says "未找到文件id" and asks nothing', async () => {
+    const lesson = ctx.server.state.lessons.lessons.find(
+      (l: { record: { id: string } }) => l.record.id === '201',
+    );
+    lesson.record.schedules.find((s: { id: string }) => s.id === 'v2013').resourceFiles = [
+      { name: '无编号', resourceId: null, weight: 0, fileSize: 0, resourceType: 3 },
+    ];
+    await openSection('v2013', 'student');
+    await until(() => expect(screen.getByText('（1）无编号')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('无编号'));
+    await until(() => expect(screen.getByText('未找到文件id')).toBeTruthy());
+    expect(addressRequests()).toHaveLength(0);
+  });
+
   it('a section without a files list shows no number; an empty list shows 0', async () => {
     await openSection('v2013', 'student');
     await until(() => expect(screen.getByText('- 共0个文件 -')).toBeTruthy());

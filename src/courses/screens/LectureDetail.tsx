@@ -19,6 +19,10 @@ import ScreenHeader from '../components/ScreenHeader';
 const MESSAGE_SECONDS = 2;
 export const PASSWORD_TITLE = '请输入本节课程的密码';
 
+function hasResourceId(file: ResourceFile): boolean {
+  return file.resourceId !== undefined && file.resourceId !== null && file.resourceId !== '';
+}
+
 /** The resource files of one on-demand section, each opened by its kind. */
 function LectureDetail() {
   const { lessonDetailStore, getOssFilesStore, userStore, userRolesStore } = useStore();
@@ -75,7 +79,7 @@ function LectureDetail() {
   const fetchAndOpen = async (file: ResourceFile, cipher?: string) => {
     const outcome = await getOssFilesStore.getDemandFileUrl({
       scheduleId: lectureId,
-      resourceId: file.resourceId === undefined ? undefined : String(file.resourceId),
+      resourceId: hasResourceId(file) ? String(file.resourceId) : undefined,
       password: cipher,
     });
     if (outcome === true) openByKind(file);
@@ -100,7 +104,8 @@ function LectureDetail() {
       return;
     }
     setAsking(false);
-    if (waiting && waiting.resourceId !== undefined && waiting.resourceId !== '') {
+    // A waiting file without a disk id is dropped silently.
+    if (waiting && hasResourceId(waiting)) {
       await fetchAndOpen(waiting, cipher);
     }
   };
