@@ -119,5 +119,26 @@ test('search results and a category list', async () => {
   await page.getByRole('tab', { name: '直播课' }).click();
   await page.getByRole('button', { name: '直播练习课 1', exact: true }).click();
   await waitForRoute(page, 'LessonDetail');
+
+  // The all-courses tabs, which no control opens.
+  await page.evaluate(() => {
+    const shell = (window as any).__shell;
+    shell.navigateTo(shell.navigationRef, 'Main', { screen: 'AllCourses' });
+  });
+  await waitForRoute(page, 'BigCourses');
+  await page
+    .getByRole('button', { name: '数学思维训练营' })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+  await app.screenshot('all-courses-big');
+  await page.getByRole('tab', { name: '点播课' }).click();
+  await page
+    .getByRole('button', { name: 'Python 编程入门' })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(800);
+  await app.screenshot('all-courses-vod');
   assert.deepEqual(app.errors, []);
 });
