@@ -80,6 +80,6 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   HomeworkTeacherEdi: placeholder,
   HomeworkTeacherCom: placeholder,
   HomeworkList: placeholder,
-  AudioPlayer: placeholder,
-  ReplayVideo: placeholder,
+  AudioPlayer: () => require('../../courses/screens/AudioPlayer').default,
+  ReplayVideo: () => require('../../courses/screens/ReplayVideo').default,
 };
