@@ -56,7 +56,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   Withdrawal: placeholder,
   ParentsStudents: placeholder,
   AllCourses: placeholder,
-  LectureList: placeholder,
+  LectureList: () => require('../../courses/screens/LectureList').default,
   LectureVodList: placeholder,
   LectureDetail: placeholder,
   StudentOfTeacher: placeholder,
