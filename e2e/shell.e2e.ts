@@ -42,7 +42,8 @@ const SAMPLE_PARAMS: Record<string, object> = {
   Barner: { data: { name: '全部课程' } },
   BalanceRechargeIOS: { message: '充值' },
   ViewSummary: { id: 5 },
-  LessonVideoView: { name: 'a.mp4', url: 'http://127.0.0.1/a.mp4' },
+  // The player loads its address: one that asks no network keeps the console clean.
+  LessonVideoView: { name: 'a.mp4', url: 'data:video/mp4;base64,' },
   HomeworkVideoPlayback: { url: 'http://127.0.0.1/a.mp4', back: 'HomeworkList' },
   HomeworkInteraction: { infoId: 8, lectureId: 5 },
   HomeworkStudentCom: { lectureId: 5 },

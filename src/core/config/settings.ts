@@ -14,6 +14,8 @@ export interface Settings {
   serverUrl: string;
   wxAppId: string;
   wxUniversalLink: string;
+  /** What the Android recharge screen gives as the universal link of its own WeChat registration. */
+  wxRechargeLink: string;
   appStoreId: string;
   /** Root of the App Store lookup service, without a trailing slash. */
   appStoreLookupHost: string;
@@ -31,6 +33,7 @@ export const DEFAULT_SETTINGS: Settings = {
   serverUrl: '',
   wxAppId: 'wx0000000000000000',
   wxUniversalLink: 'https://tesmar.example/app/',
+  wxRechargeLink: 'tesmar-recharge',
   appStoreId: '0000000000',
   appStoreLookupHost: 'https://itunes.apple.com',
   shareSite: 'https://tesmar.example/',

@@ -1,4 +1,5 @@
 import type { SystemColorScheme } from './appearance';
+import type { CachedSizes, OrientationName } from './orientation';
 import type { ShellPlatform } from './shellPlatform';
 import type { StatusBarContent } from './statusBar';
 
@@ -18,6 +19,15 @@ export interface FakeShellPlatform extends ShellPlatform {
   iconFontLoads: number;
   screenContainersEnabled: boolean;
   portraitLocks: number;
+  landscapeLocks: number;
+  /** The orientation handlers installed. */
+  orientationListeners: number;
+  /** Reports an orientation to the installed handlers. */
+  emitOrientation(name: OrientationName): void;
+  /** The app's cached sizes (a 390 × 844 portrait phone at first). */
+  cachedSizes: CachedSizes;
+  /** Whether the status bar was last hidden (null: never hidden or shown). */
+  statusBarHidden: boolean | null;
   statusBarContent: StatusBarContent | null;
   statusBarBackground: string | null;
   openedUrls: string[];
@@ -30,6 +40,8 @@ export function createFakeShellPlatform(
 ): FakeShellPlatform {
   const schemeListeners = new Set<(scheme: SystemColorScheme) => void>();
   const languageListeners = new Set<() => void>();
+  const orientationListeners = new Set<(name: OrientationName) => void>();
+  const portrait = { width: 390, height: 844, scale: 3, fontScale: 1 };
   const fake: FakeShellPlatform = {
     colorScheme: start.colorScheme ?? 'light',
     languageCodes: start.languageCodes ?? ['zh'],
@@ -38,6 +50,9 @@ export function createFakeShellPlatform(
     iconFontLoads: 0,
     screenContainersEnabled: false,
     portraitLocks: 0,
+    landscapeLocks: 0,
+    cachedSizes: { window: { ...portrait }, screen: { ...portrait } },
+    statusBarHidden: null,
     statusBarContent: null,
     statusBarBackground: null,
     openedUrls: [],
@@ -47,6 +62,12 @@ export function createFakeShellPlatform(
     },
     get languageListeners() {
       return languageListeners.size;
+    },
+    get orientationListeners() {
+      return orientationListeners.size;
+    },
+    emitOrientation(name) {
+      for (const listener of [...orientationListeners]) listener(name);
     },
     emitColorScheme(scheme) {
       fake.colorScheme = scheme;
@@ -77,6 +98,17 @@ export function createFakeShellPlatform(
       async lockPortrait() {
         fake.portraitLocks += 1;
       },
+      async lockLandscape() {
+        fake.landscapeLocks += 1;
+      },
+      addOrientationListener(listener) {
+        orientationListeners.add(listener);
+        return { remove: () => void orientationListeners.delete(listener) };
+      },
+      getCachedSizes: () => fake.cachedSizes,
+      setCachedSizes(sizes) {
+        fake.cachedSizes = sizes;
+      },
     },
     appearance: {
       getColorScheme: () => fake.colorScheme,
@@ -98,6 +130,9 @@ export function createFakeShellPlatform(
       },
       setBackgroundColor(color) {
         fake.statusBarBackground = color;
+      },
+      setHidden(hidden) {
+        fake.statusBarHidden = hidden;
       },
     },
     browser: {

@@ -8,6 +8,8 @@ export interface StatusBarAdapter {
   setContent(content: StatusBarContent): void;
   /** Sets the bar's background colour (Android only; elsewhere nothing happens). */
   setBackgroundColor(color: string): void;
+  /** Hides or shows the bar with a fade. */
+  setHidden(hidden: boolean): void;
 }
 
 export const nativeStatusBar: StatusBarAdapter = {
@@ -16,5 +18,8 @@ export const nativeStatusBar: StatusBarAdapter = {
   },
   setBackgroundColor(color) {
     if (Platform.OS === 'android') StatusBar.setBackgroundColor(color, false);
+  },
+  setHidden(hidden) {
+    StatusBar.setHidden(hidden, 'fade');
   },
 };

@@ -4,7 +4,8 @@
 // What the seeded server does beyond the replies the app reads:
 //   - banners: three pictures (SVG data addresses with a caption).
 //   - list-for-public: the published lessons of the kind, of every business, in id order; pages by
-//     `current` and `pageSize`; `categoryIds` (ids joined by ",") filters.
+//     `current` and `pageSize`; `categoryIds` (ids joined by ",") and `name` (a part of the
+//     lesson's name, in any case) filter.
 import { contentPage, ok, type TestServer } from '../app';
 import { withAccount } from './auth';
 import { lessonData, lessonSummary } from './education';
@@ -43,11 +44,13 @@ export default function catalogueRoutes(server: TestServer): void {
       `/education/lessons-${kind}/list-for-public`,
       withAccount((ctx) => {
         const categoryIds = ctx.req.query.categoryIds?.split(',');
+        const name = (ctx.req.query.name ?? '').toLowerCase();
         const lessons = lessonData(ctx.server).lessons.filter(
           (l) =>
             l.kind === kind &&
             l.record.status === LESSON_PUBLISHED &&
-            (!categoryIds || categoryIds.includes(String(l.record.category.id))),
+            (!categoryIds || categoryIds.includes(String(l.record.category.id))) &&
+            l.record.name.toLowerCase().includes(name),
         );
         return contentPage(lessons.map(lessonSummary), ctx.req.query);
       }),

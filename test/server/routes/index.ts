@@ -1,4 +1,5 @@
 import type { TestServer } from '../app';
+import agendaRoutes from './agenda';
 import appUpdateRoutes from './appUpdate';
 import authRoutes from './auth';
 import businessRoutes from './business';
@@ -7,6 +8,7 @@ import classroomRoutes from './classroom';
 import educationRoutes from './education';
 import lessonPeopleRoutes from './lessonPeople';
 import payRoutes from './pay';
+import resourceRoutes from './resource';
 import settingRoutes from './setting';
 import testReplyRoutes from './testReplies';
 import uploadRoutes from './uploads';
@@ -25,8 +27,10 @@ const modules: RouteModule[] = [
   businessRoutes,
   lessonPeopleRoutes,
   settingRoutes,
+  agendaRoutes,
   payRoutes,
   classroomRoutes,
+  resourceRoutes,
 ];
 
 export function registerAll(server: TestServer): TestServer {

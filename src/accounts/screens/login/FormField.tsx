@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Controller, type FieldValues, type Path, type RegisterOptions } from 'react-hook-form';
-import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { LoginForm } from './useLoginForm';
@@ -14,8 +14,9 @@ interface FormFieldProps<T extends FieldValues> {
   maxLength: number;
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
+  left?: ReactNode;
   right?: ReactNode;
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
 }
 
 /**
@@ -31,6 +32,7 @@ export default function FormField<T extends FieldValues>({
   maxLength,
   keyboardType = 'default',
   secureTextEntry = false,
+  left,
   right,
   style,
 }: FormFieldProps<T>) {
@@ -57,6 +59,7 @@ export default function FormField<T extends FieldValues>({
           secureTextEntry={secureTextEntry}
           autoCapitalize="none"
           autoCorrect={false}
+          left={left}
           right={right}
           style={style}
         />

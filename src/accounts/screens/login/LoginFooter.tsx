@@ -13,9 +13,17 @@ const PARTS: { text: TranslationKey; opens?: 'UserAgreement' | 'PrivacyAgreement
   { text: 'loginByName.loginTwo', opens: 'PrivacyAgreement' },
 ];
 
+interface LoginFooterProps {
+  navigation: NavigationLike;
+  /** In place of the leading `loginByName.loginOne`. */
+  lead?: string;
+  fontSize?: number;
+}
+
 /** The agreement line under both login forms, with its two links (not throttled). */
-export default function LoginFooter({ navigation }: { navigation: NavigationLike }) {
+export default function LoginFooter({ navigation, lead, fontSize }: LoginFooterProps) {
   const { colors } = useAppTheme();
+  const size = fontSize ? { fontSize } : null;
   return (
     <View style={styles.row}>
       <MaterialIcons name="copyright" size={12} color={colors.placeholder} />
@@ -23,10 +31,10 @@ export default function LoginFooter({ navigation }: { navigation: NavigationLike
         <Text
           key={text}
           accessibilityRole={opens ? 'link' : undefined}
-          style={[styles.text, { color: opens ? colors.primary : colors.placeholder }]}
+          style={[styles.text, { color: opens ? colors.primary : colors.placeholder }, size]}
           onPress={opens ? () => navigateTo(navigation, opens) : undefined}
         >
-          {t(text)}
+          {lead !== undefined && text === 'loginByName.loginOne' ? lead : t(text)}
         </Text>
       ))}
     </View>

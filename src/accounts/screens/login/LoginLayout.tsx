@@ -33,9 +33,17 @@ export function logoSize(sizes: LogoSizes, windowHeight: number): number {
 interface LoginLayoutProps {
   baseView: Ref<BaseViewRef>;
   navigation: NavigationLike;
-  logo: LogoSizes;
+  /** No logo when left out (the registration screens). */
+  logo?: LogoSizes;
   title: string;
   onLogin: () => void;
+  /** The button's label: `loginByName.login` unless given. */
+  buttonLabel?: string;
+  /** Font sizes of the title and the button label, when they differ from the login screens'. */
+  titleSize?: number;
+  buttonLabelSize?: number;
+  /** In place of the login agreement line. */
+  footer?: ReactNode;
   /** Above the logo (the name login's back arrow). */
   top?: ReactNode;
   /** The form, between the title and the login button. */
@@ -55,6 +63,10 @@ export default function LoginLayout({
   logo,
   title,
   onLogin,
+  buttonLabel,
+  titleSize,
+  buttonLabelSize,
+  footer,
   top,
   children,
   belowLogin,
@@ -70,16 +82,28 @@ export default function LoginLayout({
           contentContainerStyle={[styles.content, top ? styles.underTop : styles.noTop]}
         >
           {top}
-          <AppLogo size={logoSize(logo, height)} />
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {logo && <AppLogo size={logoSize(logo, height)} />}
+          <Text
+            accessibilityRole="header"
+            style={[
+              styles.title,
+              { color: colors.text },
+              titleSize ? { fontSize: titleSize } : null,
+            ]}
+          >
             {title}
           </Text>
           {children}
-          <Button mode="contained" onPress={onLogin} style={styles.loginButton}>
-            {t('loginByName.login')}
+          <Button
+            mode="contained"
+            onPress={onLogin}
+            style={styles.loginButton}
+            labelStyle={buttonLabelSize ? { fontSize: buttonLabelSize } : undefined}
+          >
+            {buttonLabel ?? t('loginByName.login')}
           </Button>
           {belowLogin}
-          <LoginFooter navigation={navigation} />
+          {footer ?? <LoginFooter navigation={navigation} />}
         </ScrollView>
       </KeyboardAvoidingView>
     </BaseView>

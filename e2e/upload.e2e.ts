@@ -1,0 +1,74 @@
+// The upload of local files from the web build: a batch handed to the upload store, the transfer
+// list, the signed PUTs from the browser to the object-storage stand-in (across origins) and the
+// registration of each file on the local REST server.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { OssServer } from '../test/oss-server';
+import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
+import { connectObjectStorage } from '../test/server/routes/resource';
+import { closeStartLogin, startStack, waitForRoute, type Stack } from './harness';
+
+const TIMEOUT = 30000;
+
+let stack: Stack;
+let oss: OssServer;
+before(async () => {
+  stack = await startStack();
+  oss = await new OssServer().listen();
+});
+after(async () => {
+  await stack?.close();
+  await oss?.close();
+});
+beforeEach(() => {
+  stack.api.reset();
+  oss.reset();
+  connectObjectStorage(stack.api, oss);
+});
+
+test('uploads a batch from the transfer list and registers every file', async () => {
+  const app = await stack.open();
+  await closeStartLogin(app.page);
+  const keys: string[] = await app.page.evaluate(
+    ([token]) => {
+      localStorage.setItem('X-Access-Token', token);
+      const { rootStore, navigateTo, navigationRef } = (window as any).__shell;
+      const pictures = [1, 2].map((n) => {
+        const bytes = new Uint8Array(200000 * n).map((_, i) => (i * n) & 0xff);
+        return {
+          path: URL.createObjectURL(new Blob([bytes], { type: 'image/png' })),
+          mime: 'image/png',
+        };
+      });
+      rootStore.caldrinDiskStore.parentId = 'd100';
+      rootStore.uploadFilesStore.addPublicFile(pictures, 'b01', '1001');
+      navigateTo(navigationRef, 'UploadFile');
+      return rootStore.uploadFilesStore.temDocuments.map((e: { name: string }) => e.name);
+    },
+    [SEEDED_ACCOUNTS.teacher.token] as const,
+  );
+  await waitForRoute(app.page, 'UploadFile');
+  await app.page.getByText('正在上传（2）').waitFor({ timeout: TIMEOUT });
+  await app.page.getByText('上传成功').waitFor({ timeout: TIMEOUT });
+  await app.page.getByText('上传完成').nth(1).waitFor({ timeout: TIMEOUT });
+  await app.screenshot('upload-done');
+
+  assert.deepEqual([...oss.objects.keys()].sort(), [...keys].sort());
+  for (const [i, key] of keys.entries()) {
+    const bytes = oss.object(key)!.bytes!;
+    assert.equal(bytes.length, 200000 * (i + 1));
+    assert.equal(bytes[7], (7 * (i + 1)) & 0xff);
+  }
+  // The last file is registered 1000 ms after it is complete.
+  const registrations = () => stack.api.requestsTo('/resource/oss-file', 'POST');
+  for (let waited = 0; registrations().length < 2 && waited < 5000; waited += 100) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const registered = registrations().map((r) => r.body as any);
+  assert.deepEqual(
+    registered.map((b) => [b.ossFileName, b.parentId]),
+    keys.map((key) => [key.split('/').pop(), 'd100']),
+  );
+  assert.deepEqual(app.errors, []);
+});
