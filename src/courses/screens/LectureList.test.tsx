@@ -174,6 +174,10 @@ describe('parting message', () => {
     });
     expect(screen.getByText('课堂已结束')).toBeTruthy();
   });
+  it('a message handed to a list that is still loading shows once the list is there', async () => {
+    await openList('101', 'student', '课堂已结束');
+    await until(() => expect(screen.getByText('课堂已结束')).toBeTruthy());
+  });
 });
 
 describe('replays and the sheet', () => {

@@ -120,9 +120,22 @@ function LectureList() {
   // The classroom's parting text, once the classroom has let go.
   const isOnClassRoom = userStore.isOnClassRoom;
   const message = params.message;
+  const pendingMessage = useRef<string | null>(null);
+  const loading = lessonDetailStore.loading;
+  const showPending = useCallback(() => {
+    if (pendingMessage.current === null) return;
+    show(pendingMessage.current, 2);
+    pendingMessage.current = null;
+  }, [show]);
   useEffect(() => {
-    if (!isOnClassRoom && typeof message === 'string' && message !== '') show(message, 2);
-  }, [isOnClassRoom, message, show]);
+    if (!isOnClassRoom && typeof message === 'string' && message !== '') {
+      pendingMessage.current = message;
+    }
+  }, [isOnClassRoom, message]);
+  // Shown once the list is on view: the skeleton has no message bar.
+  useEffect(() => {
+    if (!loading) showPending();
+  }, [loading, isOnClassRoom, message, showPending]);
 
   const lesson = lessonDetailStore.lessonDetail as LiveLesson | null;
   const typeNum = lessonDetailStore.typeNum;
