@@ -33,6 +33,7 @@ import VideoTile from './VideoTile';
 export const ELAPSED_INTERVAL_MS = 60000;
 export const MESSAGE_LINE_MS = 5000;
 export const CHAT_MAX_LENGTH = 50;
+const BLUR_GRACE_MS = 300;
 
 export interface ClassRoomViewProps {
   host: ClassRoomHost;
@@ -64,6 +65,17 @@ function ClassRoomView({ host, me, slots = NO_SLOTS }: ClassRoomViewProps) {
   });
   const [elapsed, setElapsed] = useState<string | null>(null);
   const input = useRef<TextInput>(null);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelBlur = () => {
+    if (blurTimer.current !== null) clearTimeout(blurTimer.current);
+    blurTimer.current = null;
+  };
+  useEffect(
+    () => () => {
+      if (blurTimer.current !== null) clearTimeout(blurTimer.current);
+    },
+    [],
+  );
 
   const status = store.roomStatus;
   const role = store.getMyUserType;
@@ -105,8 +117,9 @@ function ClassRoomView({ host, me, slots = NO_SLOTS }: ClassRoomViewProps) {
       host.sendMsgToServer(chatTextMsg(String(me.id ?? '0'), String(me.username ?? ''), chatText));
     }
     setChatText('');
-    setChatFocused(false);
     input.current?.blur();
+    cancelBlur();
+    setChatFocused(false);
   };
 
   const player = (width: number, height: number, audioOnly: boolean): ReactNode => {
@@ -296,6 +309,7 @@ function ClassRoomView({ host, me, slots = NO_SLOTS }: ClassRoomViewProps) {
           )}
           onPress={() => {
             input.current?.blur();
+            cancelBlur();
             setChatFocused(false);
           }}
         >
@@ -310,8 +324,15 @@ function ClassRoomView({ host, me, slots = NO_SLOTS }: ClassRoomViewProps) {
           returnKeyType="send"
           value={chatText}
           onChangeText={setChatText}
-          onFocus={() => setChatFocused(true)}
-          onBlur={() => setChatFocused(false)}
+          onFocus={() => {
+            cancelBlur();
+            setChatFocused(true);
+          }}
+          onBlur={() => {
+            // A press on this bar's buttons takes the focus first: the bar stays for the press.
+            cancelBlur();
+            blurTimer.current = setTimeout(() => setChatFocused(false), BLUR_GRACE_MS);
+          }}
           onSubmitEditing={sendChat}
         />
         <Button compact mode="contained" onPress={sendChat}>
