@@ -4,12 +4,12 @@ import { AppRegistry } from 'react-native';
 // Loading the root component loads the route tables and makes the stores of the root store.
 import { AppWithRootStore, ROOT_COMPONENT_NAME } from './src/app/App';
 import { installE2eHook } from './src/app/e2eHook';
-import { enableLongIntegers } from './src/core/messageCodec';
 import { getShellPlatform } from './src/core/platform/shellPlatform';
 import { configureState } from './src/core/stores/configureState';
 
 configureState();
-enableLongIntegers();
+// 64-bit integers in the message codec are turned on by the classroom's codec as it loads, so
+// protobufjs and long stay out of the start; no message is decoded before that module is loaded.
 const platform = getShellPlatform();
 // The boot screen hides the native splash itself once the app is drawing.
 platform.splashScreen.preventAutoHide().catch(() => undefined);

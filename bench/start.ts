@@ -1,18 +1,26 @@
 // Start-up benchmark of the web build: `npm run bench:start`.
 //
-// Builds the app's web bundle and a blank Expo app of the same SDK (bench/blank/, the floor),
-// then loads each several times in headless Chromium, every load in a fresh browser context
-// (empty cache), and reports the medians of:
-//   - start: milliseconds from navigation to the first frame that shows the marker text
-//     (the app: the first bottom tab's label; the blank app: its one text); when the marker
-//     never shows, the first contentful paint stands in and the report says so;
-//   - fcp: the first contentful paint;
-//   - the JavaScript bundle, raw and gzip-compressed;
-// and the ratios app / blank. Results go to bench/artifacts/.
+// Builds three production web exports and loads them in turn, in one run, in headless Chromium:
+//   - app: this app, built against the local REST server, started logged out (a fresh browser
+//     context each load, so no token is stored): its first screen is the phone login;
+//   - typical: bench/typical/, an app on the same stack as written plainly (three bottom tabs,
+//     one component kit component each, one observable store): the yardstick;
+//   - blank: bench/blank/, an Expo app of the same SDK that draws one text: the floor.
+// Each load runs in a fresh browser context (empty cache) at 390 x 844 and records:
+//   - fcp: the browser's first contentful paint;
+//   - marker: when the text that marks the target's first screen was drawn (element timing on
+//     the element that holds it), and whether it was drawn in that first contentful paint, so a
+//     first paint of something else (a spinner, a screen that is soon covered) shows up;
+//   - JavaScript at start: the scripts requested before the marker was drawn, raw and gzip (the
+//     chunks fetched later, when a road first needs them, are not counted).
+// The loads alternate between the targets so that a drift of the machine favours none. The same
+// is done again with Chromium's CPU throttling at 4x. The report is a table of medians; its last
+// line is `ratio: N`, the app's first contentful paint over the typical app's (unthrottled).
+// Results go to bench/artifacts/start.json.
 //
-// Settings (environment): BENCH_RUNS (7), BENCH_API_PORT (50396, the local REST server the app
-// is built against), BENCH_SKIP_BUILD=1 to measure the builds already in bench/artifacts/,
-// CHROMIUM_PATH.
+// Settings (environment): BENCH_RUNS (15 loads per target and run), BENCH_THROTTLE (4, 0 skips
+// the throttled run), BENCH_API_PORT (50396, the local REST server the app is built against),
+// BENCH_SKIP_BUILD=1 to measure the builds already in bench/artifacts/, CHROMIUM_PATH.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import type http from 'node:http';
@@ -28,55 +36,80 @@ import { startTestServer } from '../test/server';
 
 const ROOT = path.resolve(__dirname, '..');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const APP_DIST = path.join(ARTIFACTS, 'app-dist');
-const BLANK_DIST = path.join(ARTIFACTS, 'blank-dist');
-const BLANK_PROJECT = path.join(__dirname, 'blank');
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
+const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 50396);
-/** How long one load may take to show its marker before the first paint stands in. */
-const MARKER_TIMEOUT_MS = 30000;
+/** How long one load may take to draw its marker. */
+const MARKER_TIMEOUT_MS = 60000;
+/** Paints this close to the first contentful paint count as the same frame. */
+const SAME_FRAME_MS = 1;
+
+type TargetName = 'app' | 'typical' | 'blank';
 
 interface Target {
-  name: 'app' | 'blank';
+  name: TargetName;
   dist: string;
-  /** The element whose first frame on screen ends the start-up: a selector and its text. */
-  marker: { selector: string; text: string };
+  build(): void;
+  /** The text whose first drawing marks the first screen. */
+  marker: string;
 }
 
-const TARGETS: Target[] = [
-  // The first tab of the bottom tab bar, in the Chinese of the browser's locale.
-  { name: 'app', dist: APP_DIST, marker: { selector: '[role="tab"]', text: '首页' } },
-  { name: 'blank', dist: BLANK_DIST, marker: { selector: 'body', text: 'Blank Expo app' } },
-];
-
-interface Load {
-  startMs: number;
-  fcpMs: number | null;
-  /** Start of the first animation frame after the marker entered the document. */
-  frameMs: number | null;
-  /** The marker never showed: `startMs` is the first contentful paint. */
-  fellBack: boolean;
-}
-
-interface BundleSize {
-  files: number;
-  rawBytes: number;
-  gzipBytes: number;
-}
-
-function buildBlank(): void {
+function exportProject(project: string, dist: string): void {
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const r = spawnSync(
     process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--clear'],
-    {
-      cwd: BLANK_PROJECT,
-      stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    },
+    [cli, 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+    { cwd: project, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
   );
-  if (r.status !== 0) throw new Error('blank app build failed');
+  if (r.status !== 0) throw new Error(`${project}: web build failed`);
+}
+
+const api = `http://127.0.0.1:${API_PORT}`;
+const TARGETS: Target[] = [
+  {
+    name: 'app',
+    dist: path.join(ARTIFACTS, 'app-dist'),
+    // The title of the phone login, in the Chinese of the browser's locale.
+    marker: '欢迎来到CaldrinTesmar',
+    build() {
+      buildWeb(
+        { EXPO_PUBLIC_SERVER_URL: `${api}/api/v2`, EXPO_PUBLIC_APP_STORE_LOOKUP_HOST: api },
+        this.dist,
+      );
+    },
+  },
+  {
+    name: 'typical',
+    dist: path.join(ARTIFACTS, 'typical-dist'),
+    marker: 'Typical app',
+    build() {
+      exportProject(path.join(__dirname, 'typical'), this.dist);
+    },
+  },
+  {
+    name: 'blank',
+    dist: path.join(ARTIFACTS, 'blank-dist'),
+    marker: 'Blank Expo app',
+    build() {
+      exportProject(path.join(__dirname, 'blank'), this.dist);
+    },
+  },
+];
+
+interface Load {
+  fcpMs: number;
+  markerMs: number;
+  /** The marker was drawn in the first contentful paint. */
+  inFirstPaint: boolean;
+  startScripts: string[];
+  startRawBytes: number;
+  startGzipBytes: number;
+}
+
+interface ScriptSize {
+  raw: number;
+  gzip: number;
 }
 
 function filesUnder(dir: string): string[] {
@@ -86,29 +119,26 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-function bundleSize(dist: string): BundleSize {
-  const scripts = filesUnder(dist).filter((f) => f.endsWith('.js'));
-  if (scripts.length === 0) throw new Error(`no JavaScript bundle in ${dist}`);
-  let rawBytes = 0;
-  let gzipBytes = 0;
-  for (const file of scripts) {
+/** Raw and gzip size of every script of a build, by its path on the server. */
+function scriptSizes(dist: string): Map<string, ScriptSize> {
+  const sizes = new Map<string, ScriptSize>();
+  for (const file of filesUnder(dist).filter((f) => f.endsWith('.js'))) {
     const bytes = fs.readFileSync(file);
-    rawBytes += bytes.length;
-    gzipBytes += zlib.gzipSync(bytes, { level: 9 }).length;
+    const urlPath = '/' + path.relative(dist, file).split(path.sep).join('/');
+    sizes.set(urlPath, { raw: bytes.length, gzip: zlib.gzipSync(bytes, { level: 9 }).length });
   }
-  return { files: scripts.length, rawBytes, gzipBytes };
+  if (sizes.size === 0) throw new Error(`no JavaScript in ${dist}`);
+  return sizes;
 }
 
 /**
- * Runs in the page before its own scripts. As soon as the marker element enters the document
- * (a mutation callback, so before the next frame is drawn) it tags the element that holds the
- * marker text for the browser's element timing, which then reports when that text was drawn.
- * The first contentful paint is recorded too, and the start of the first animation frame that
- * found the marker, should the element timing never report. Kept as plain text so that it
- * reaches the page exactly as written.
+ * Runs in the page before its own scripts. As soon as the marker text enters the document (a
+ * mutation callback, so before the next frame is drawn) the element that holds it is tagged for
+ * the browser's element timing, which then reports when that text was drawn. The first
+ * contentful paint is recorded too. Kept as plain text so that it reaches the page as written.
  */
-const WATCH_START = `(selector, text) => {
-  const state = { shownMs: null, frameMs: null, fcpMs: null };
+const WATCH_START = `(text) => {
+  const state = { markerMs: null, fcpMs: null };
   window.__benchStart = state;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -117,78 +147,81 @@ const WATCH_START = `(selector, text) => {
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.identifier === 'bench-start' && state.shownMs === null) {
-        state.shownMs = entry.renderTime || entry.loadTime || entry.startTime;
+      if (entry.identifier === 'bench-start' && state.markerMs === null) {
+        state.markerMs = entry.renderTime || entry.startTime;
       }
     }
   }).observe({ type: 'element', buffered: true });
   const holder = () => {
-    for (const element of document.querySelectorAll(selector)) {
-      if (!element.textContent.includes(text)) continue;
-      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (node.data.includes(text)) return node.parentElement;
-      }
+    const walker = document.createTreeWalker(document.body || document, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.data.includes(text)) return node.parentElement;
     }
     return null;
   };
-  const found = () => {
-    const element = holder();
-    if (!element) return false;
-    element.setAttribute('elementtiming', 'bench-start');
-    requestAnimationFrame((frameTime) => {
-      state.frameMs = frameTime;
-    });
-    return true;
-  };
   const mutations = new MutationObserver(() => {
-    if (found()) mutations.disconnect();
+    const element = holder();
+    if (!element) return;
+    element.setAttribute('elementtiming', 'bench-start');
+    mutations.disconnect();
   });
   mutations.observe(document, { childList: true, subtree: true, characterData: true });
 }`;
 
 interface Seen {
-  shownMs: number | null;
-  frameMs: number | null;
+  markerMs: number | null;
   fcpMs: number | null;
+  scripts: { name: string; startTime: number }[];
 }
 
-async function measureLoad(browser: Browser, url: string, marker: Target['marker']): Promise<Load> {
+async function measureLoad(
+  browser: Browser,
+  url: string,
+  target: Target,
+  sizes: Map<string, ScriptSize>,
+  throttle: number,
+): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
   });
   try {
     const page = await context.newPage();
-    const args = `${JSON.stringify(marker.selector)}, ${JSON.stringify(marker.text)}`;
-    await page.addInitScript({ content: `(${WATCH_START})(${args});` });
-    await page.goto(url, { waitUntil: 'commit' });
-    const read = async () => (await page.evaluate('window.__benchStart')) as Seen;
-    try {
-      await page.waitForFunction(
-        'window.__benchStart && window.__benchStart.frameMs !== null',
-        undefined,
-        { timeout: MARKER_TIMEOUT_MS },
-      );
-    } catch {
-      const seen = await read();
-      if (seen.fcpMs === null) throw new Error(`${url}: neither the marker nor a first paint`);
-      return { startMs: seen.fcpMs, fcpMs: seen.fcpMs, frameMs: null, fellBack: true };
+    if (throttle > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
-    // Paint timings are reported shortly after the frame that drew them.
-    await page
-      .waitForFunction(
-        'window.__benchStart.shownMs !== null && window.__benchStart.fcpMs !== null',
-        undefined,
-        { timeout: 2000 },
-      )
-      .catch(() => undefined);
-    const seen = await read();
+    await page.addInitScript({ content: `(${WATCH_START})(${JSON.stringify(target.marker)});` });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      'window.__benchStart && window.__benchStart.markerMs !== null && window.__benchStart.fcpMs !== null',
+      undefined,
+      { timeout: MARKER_TIMEOUT_MS, polling: 50 },
+    );
+    const seen = (await page.evaluate(`({
+      ...window.__benchStart,
+      scripts: performance.getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => ({ name: new URL(e.name).pathname, startTime: e.startTime })),
+    })`)) as Seen;
+    const markerMs = seen.markerMs!;
+    const fcpMs = seen.fcpMs!;
+    const startScripts = seen.scripts.filter((s) => s.startTime < markerMs).map((s) => s.name);
+    let startRawBytes = 0;
+    let startGzipBytes = 0;
+    for (const script of startScripts) {
+      const size = sizes.get(script);
+      if (!size) throw new Error(`${target.name}: ${script} is not in the build`);
+      startRawBytes += size.raw;
+      startGzipBytes += size.gzip;
+    }
     return {
-      startMs: seen.shownMs ?? seen.frameMs!,
-      fcpMs: seen.fcpMs,
-      frameMs: seen.frameMs,
-      fellBack: false,
+      fcpMs,
+      markerMs,
+      inFirstPaint: markerMs - fcpMs <= SAME_FRAME_MS,
+      startScripts,
+      startRawBytes,
+      startGzipBytes,
     };
   } finally {
     await context.close();
@@ -201,29 +234,92 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value: number | null) => (value == null ? 'n/a' : `${value.toFixed(0)} ms`);
-const ratio = (a: number | null, b: number | null) =>
-  a == null || b == null || b === 0 ? 'n/a' : `${(a / b).toFixed(2)}x`;
+interface Summary {
+  fcpMs: number;
+  markerMs: number;
+  inFirstPaint: number;
+  loads: number;
+  startRawBytes: number;
+  startGzipBytes: number;
+}
+
+function summarise(loads: Load[]): Summary {
+  return {
+    fcpMs: median(loads.map((l) => l.fcpMs)),
+    markerMs: median(loads.map((l) => l.markerMs)),
+    inFirstPaint: loads.filter((l) => l.inFirstPaint).length,
+    loads: loads.length,
+    startRawBytes: median(loads.map((l) => l.startRawBytes)),
+    startGzipBytes: median(loads.map((l) => l.startGzipBytes)),
+  };
+}
+
+async function runLoads(
+  browser: Browser,
+  urls: Record<TargetName, string>,
+  sizes: Record<TargetName, Map<string, ScriptSize>>,
+  throttle: number,
+  reset: () => void,
+): Promise<Record<TargetName, Load[]>> {
+  const loads: Record<TargetName, Load[]> = { app: [], typical: [], blank: [] };
+  const measure = (t: Target) => measureLoad(browser, urls[t.name], t, sizes[t.name], throttle);
+  // One unrecorded load each warms the operating system's file cache and the browser binary.
+  for (const target of TARGETS) await measure(target);
+  for (let run = 0; run < RUNS; run++) {
+    const order = run % 2 ? [...TARGETS].reverse() : TARGETS;
+    for (const target of order) {
+      loads[target.name].push(await measure(target));
+      reset();
+    }
+  }
+  return loads;
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const times = (a: number, b: number) => (b === 0 ? 'n/a' : `${(a / b).toFixed(2)}x`);
+
+function table(title: string, s: Record<TargetName, Summary>): string[] {
+  const { app, typical, blank } = s;
+  const rows: string[][] = [
+    ['', 'app', 'typical', 'blank', 'app / typical', 'app / blank'],
+    ...(
+      [
+        ['first contentful paint', 'fcpMs', ms],
+        ['marker drawn', 'markerMs', ms],
+        ['JS at start, gzip', 'startGzipBytes', kib],
+        ['JS at start, raw', 'startRawBytes', kib],
+      ] as const
+    ).map(([label, key, format]) => [
+      label,
+      format(app[key]),
+      format(typical[key]),
+      format(blank[key]),
+      times(app[key], typical[key]),
+      times(app[key], blank[key]),
+    ]),
+    [
+      'marker in first paint',
+      ...[app, typical, blank].map((x) => `${x.inFirstPaint}/${x.loads}`),
+      '',
+      '',
+    ],
+  ];
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  return [title, ...rows.map((row) => row.map((cell, i) => cell.padEnd(widths[i])).join('  '))];
+}
 
 async function main(): Promise<void> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
-  const api = `http://127.0.0.1:${API_PORT}`;
-  if (!process.env.BENCH_SKIP_BUILD) {
-    buildWeb(
-      { EXPO_PUBLIC_SERVER_URL: `${api}/api/v2`, EXPO_PUBLIC_APP_STORE_LOOKUP_HOST: api },
-      APP_DIST,
-    );
-    buildBlank();
-  }
-  const sizes = Object.fromEntries(TARGETS.map((t) => [t.name, bundleSize(t.dist)])) as Record<
-    Target['name'],
-    BundleSize
+  if (!process.env.BENCH_SKIP_BUILD) for (const target of TARGETS) target.build();
+  const sizes = Object.fromEntries(TARGETS.map((t) => [t.name, scriptSizes(t.dist)])) as Record<
+    TargetName,
+    Map<string, ScriptSize>
   >;
 
   const server = await startTestServer(API_PORT);
   const webServers: http.Server[] = [];
-  const urls: Record<string, string> = {};
+  const urls = {} as Record<TargetName, string>;
   for (const target of TARGETS) {
     const web = await serveDist(target.dist, 0);
     webServers.push(web);
@@ -231,17 +327,13 @@ async function main(): Promise<void> {
   }
   const browser = await launchChromium();
 
-  const loads: Record<string, Load[]> = { app: [], blank: [] };
+  const runs: { throttle: number; loads: Record<TargetName, Load[]> }[] = [];
   try {
-    // One unrecorded load each warms the operating system's file cache and the browser binary.
-    for (const target of TARGETS) await measureLoad(browser, urls[target.name], target.marker);
-    for (let run = 0; run < RUNS; run++) {
-      // Alternating the two keeps a drift of the machine from favouring either.
-      const order = run % 2 ? [...TARGETS].reverse() : TARGETS;
-      for (const target of order) {
-        loads[target.name].push(await measureLoad(browser, urls[target.name], target.marker));
-        server.reset();
-      }
+    for (const throttle of THROTTLE > 1 ? [1, THROTTLE] : [1]) {
+      runs.push({
+        throttle,
+        loads: await runLoads(browser, urls, sizes, throttle, () => server.reset()),
+      });
     }
   } finally {
     await browser.close().catch(() => undefined);
@@ -249,25 +341,13 @@ async function main(): Promise<void> {
     await server.close();
   }
 
-  const summary = Object.fromEntries(
-    TARGETS.map(({ name }) => {
-      const fcps = loads[name].map((l) => l.fcpMs).filter((v): v is number => v != null);
-      return [
-        name,
-        {
-          startMs: median(loads[name].map((l) => l.startMs)),
-          fcpMs: fcps.length ? median(fcps) : null,
-          fellBack: loads[name].some((l) => l.fellBack),
-          ...sizes[name],
-        },
-      ];
-    }),
-  ) as Record<
-    Target['name'],
-    { startMs: number; fcpMs: number | null; fellBack: boolean } & BundleSize
-  >;
-
-  const { app, blank } = summary;
+  const summaries = runs.map(({ throttle, loads }) => ({
+    throttle,
+    summary: Object.fromEntries(TARGETS.map((t) => [t.name, summarise(loads[t.name])])) as Record<
+      TargetName,
+      Summary
+    >,
+  }));
   const machine = {
     cpu: os.cpus()[0]?.model ?? 'unknown',
     cores: os.cpus().length,
@@ -276,35 +356,26 @@ async function main(): Promise<void> {
     node: process.version,
     chromium: browser.version(),
   };
-  const report = { date: new Date().toISOString(), runs: RUNS, machine, summary, loads };
+  const report = {
+    date: new Date().toISOString(),
+    runs: RUNS,
+    machine,
+    summaries,
+    runsDetail: runs,
+  };
   fs.writeFileSync(path.join(ARTIFACTS, 'start.json'), JSON.stringify(report, null, 2));
 
-  const startLabel = (s: typeof app) => (s.fellBack ? 'start (fcp fallback)' : 'start');
-  const rows: [string, string, string, string][] = [
-    ['', 'app', 'blank', 'app / blank'],
-    [
-      `${startLabel(app)}, median of ${RUNS}`,
-      ms(app.startMs),
-      ms(blank.startMs),
-      ratio(app.startMs, blank.startMs),
-    ],
-    ['first contentful paint', ms(app.fcpMs), ms(blank.fcpMs), ratio(app.fcpMs, blank.fcpMs)],
-    ['JS bundle, raw', kib(app.rawBytes), kib(blank.rawBytes), ratio(app.rawBytes, blank.rawBytes)],
-    [
-      'JS bundle, gzip',
-      kib(app.gzipBytes),
-      kib(blank.gzipBytes),
-      ratio(app.gzipBytes, blank.gzipBytes),
-    ],
-  ];
-  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length)));
   console.log(
-    `\nStart-up of the web build (${machine.cpu}, ${machine.cores} cores, ${machine.chromium})`,
+    `\nStart-up of the production web exports, medians of ${RUNS} loads each, 390x844` +
+      ` (${machine.cpu}, ${machine.cores} cores, Chromium ${machine.chromium})`,
   );
-  for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
-  if (app.fellBack)
-    console.log('\nThe app never showed its first tab: its start is its first contentful paint.');
+  for (const { throttle, summary } of summaries) {
+    const title = throttle > 1 ? `\nCPU throttled ${throttle}x` : '\nCPU not throttled';
+    for (const line of table(title, summary)) console.log(line);
+  }
   console.log(`\nDetails: ${path.relative(ROOT, path.join(ARTIFACTS, 'start.json'))}`);
+  const { app, typical } = summaries[0].summary;
+  console.log(`ratio: ${(app.fcpMs / typical.fcpMs).toFixed(2)}`);
 }
 
 main().catch((error) => {

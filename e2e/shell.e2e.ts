@@ -150,7 +150,7 @@ test('opens every route by name', async () => {
   const app = await stack.open();
   await closeStartLogin(app.page);
   await tabLabels(app);
-  // The lesson screens load their lesson with the token; without one the REST client would
+  // The lesson and account screens load with the token; without one the REST client would
   // answer by opening the phone login over them.
   await app.page.evaluate(([key, token]) => localStorage.setItem(key, token), [
     TOKEN_NAME,

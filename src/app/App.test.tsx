@@ -17,16 +17,18 @@ import {
 import { setShellPlatform } from '../core/platform/shellPlatform';
 import { createRootStore, RootStoreProvider, type RootStore } from './RootStore';
 import { settings } from '../core/config/settings';
+import { navigationRef } from '../core/navigation/navigationRef';
 import { TAB_ROUTES } from '../core/navigation/routeTables';
 import { standInScreens } from './navigation/testing/navigatorTesting';
 import { darkTheme, theme, useAppTheme } from '../core/theme';
 
-// The tab screens are stood in for: this is about what the root shows, not what they load.
+// The tab screens and the phone login are stood in for: this is about what the root shows, not
+// what they load.
 function TabProbe() {
   const { colors } = useAppTheme();
   return <Text style={{ backgroundColor: colors.background }}>{`screen:${useRoute().name}`}</Text>;
 }
-standInScreens(TabProbe, TAB_ROUTES);
+standInScreens(TabProbe, [...TAB_ROUTES, 'LoginByPhone']);
 
 const ctx = withTestServer();
 let platform: FakeShellPlatform;
@@ -59,7 +61,8 @@ function launch() {
   return { store, view };
 }
 
-const home = () => screen.findByText('screen:Home');
+// Without a stored token the phone login covers Home, which is then drawn but hidden under it.
+const home = () => screen.findByText('screen:Home', { includeHiddenElements: true });
 const agreement = () => screen.findByText('用户及隐私协议');
 const background = (element: { props: { style?: StyleProp<TextStyle> } }) =>
   StyleSheet.flatten(element.props.style)?.backgroundColor;
@@ -74,7 +77,7 @@ describe('start-up on Android', () => {
     fireEvent.press(screen.getByText('同意并继续'));
     await home();
     expect(await AsyncStorage.getItem(USER_AGREEMENT)).toBe('Happy every day');
-    expect(screen.getByText('首页')).toBeOnTheScreen();
+    expect(screen.getByText('首页', { includeHiddenElements: true })).toBeOnTheScreen();
     first.view.unmount();
 
     launch();
@@ -244,6 +247,23 @@ describe('start-up user load', () => {
     await waitFor(() => expect(store.userStore.userInfoDetail.userType).toBeDefined());
     expect(ctx.server.requestsTo('/auth/users/current')).toHaveLength(1);
     expect(await screen.findByText('网盘')).toBeOnTheScreen();
+  });
+
+  it('opens straight into the phone login over Home without a token, and on Home with one', async () => {
+    const first = launch();
+    await screen.findByText('screen:LoginByPhone');
+    await home();
+    // The login is there from the navigators' first state: Home's own request adds no second one.
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([
+      'Main',
+      'LoginByPhone',
+    ]);
+    first.view.unmount();
+
+    await signIn('teacher');
+    launch();
+    expect(await screen.findByText('screen:Home')).toBeOnTheScreen();
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Main']);
   });
 
   it('counts a stored empty token as a token, as Home does, and loads the current user', async () => {

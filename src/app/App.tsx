@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +15,7 @@ import ErrorBoundary from '../core/components/ErrorBoundary';
 import NavigatorStack from './navigation/NavigatorStack';
 import { getDevice } from '../core/platform/device';
 import { getShellPlatform } from '../core/platform/shellPlatform';
+import GestureRoot from './GestureRoot';
 import { rootStore, RootStoreProvider, useStore, type RootStore } from './RootStore';
 import BootAnimation from './screens/BootAnimation';
 import UserPrivacy from './screens/UserPrivacy';
@@ -66,9 +65,17 @@ async function applyStoredLanguage({ systemStore }: RootStore): Promise<void> {
   await systemStore.setI18nConfig(stored);
 }
 
-async function loadCurrentUser({ userStore }: RootStore): Promise<void> {
+async function readToken(): Promise<string | null> {
+  try {
+    return await UserStore.getToken();
+  } catch {
+    return null;
+  }
+}
+
+async function loadCurrentUser({ userStore }: RootStore, token: Promise<string | null>) {
   // Any stored text counts as a token, the empty one included, as it does for Home.
-  if ((await UserStore.getToken()) !== null) await userStore.queryUserInfo();
+  if ((await token) !== null) await userStore.queryUserInfo();
 }
 
 const ignore = () => undefined;
@@ -78,6 +85,9 @@ function App() {
   const store = useStore();
   const { systemStore } = store;
   const [agreed, setAgreed] = useState(false);
+  // Whether a token is stored, known before the navigators are first drawn: a start without one
+  // opens straight into the phone login instead of drawing Home first.
+  const [tokenStored, setTokenStored] = useState<boolean | null>(null);
 
   useEffect(() => {
     const platform = getShellPlatform();
@@ -85,6 +95,8 @@ function App() {
     platform.iconFont.load().catch(ignore);
 
     readAgreement().then(setAgreed);
+    const token = readToken();
+    token.then((value) => setTokenStored(value !== null));
 
     applyStoredColorMode(store).catch(ignore);
     const schemeChanged = delay(() => {
@@ -97,7 +109,7 @@ function App() {
       applyStoredLanguage(store).catch(ignore);
     });
 
-    loadCurrentUser(store).catch(ignore);
+    loadCurrentUser(store, token).catch(ignore);
 
     return () => {
       schemeSubscription.remove();
@@ -120,17 +132,18 @@ function App() {
   if (systemStore.showBootAnimation) content = <BootAnimation />;
   else if (getDevice().os === 'android' && !agreed)
     content = <UserPrivacy outApp={outApp} goInApp={goInApp} />;
-  else content = <NavigatorStack />;
+  else if (tokenStored === null) content = <BootAnimation />;
+  else content = <NavigatorStack startsLoggedOut={!tokenStored} />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <SafeAreaInsetsTracker />
         <PaperProvider theme={systemStore.colorMode === 'dark' ? darkTheme : theme}>
           <ErrorBoundary>{content}</ErrorBoundary>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -150,7 +163,3 @@ export function AppWithRootStore() {
   );
 }
 AppWithRootStore.displayName = ROOT_COMPONENT_NAME;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -2,7 +2,7 @@
 import crypto from 'node:crypto';
 import http from 'node:http';
 
-import { ossAuthorization, signPutObject } from '../../src/disk/platform/ossSignature';
+import { loadSigning, ossAuthorization, signPutObject } from '../../src/disk/platform/ossSignature';
 import { OssServer, type OssCredential } from './index';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -10,6 +10,7 @@ const OSS = require('ali-oss');
 
 let oss: OssServer;
 beforeAll(async () => {
+  await loadSigning();
   oss = await new OssServer().listen();
 });
 beforeEach(() => oss.reset());

@@ -17,28 +17,28 @@ describe('rsa', () => {
     ['SubjectPublicKeyInfo base64', bare(spki)],
     ['PKCS#1 PEM', pkcs1],
     ['PKCS#1 base64', bare(pkcs1)],
-  ])('a %s key encrypts so that the private key reads the text back', (_form, key) => {
-    const a = rsa.encrypt('口令 abc✓', key);
-    const b = rsa.encrypt('口令 abc✓', key);
+  ])('a %s key encrypts so that the private key reads the text back', async (_form, key) => {
+    const a = await rsa.encrypt('口令 abc✓', key);
+    const b = await rsa.encrypt('口令 abc✓', key);
     expect(a).toMatch(/^[A-Za-z0-9+/]+=*$/);
     expect(a).not.toBe(b);
     expect(decrypt(pair.privateKey, a)).toBe('口令 abc✓');
   });
 
-  it('throws on a text that is not a key', () => {
-    expect(() => rsa.encrypt('x', 'not a key')).toThrow();
+  it('rejects a text that is not a key', async () => {
+    await expect(rsa.encrypt('x', 'not a key')).rejects.toThrow();
   });
 
-  it('seeds the padding from expo-crypto where the platform has no getRandomValues', () => {
+  it('seeds the padding from expo-crypto where the platform has no getRandomValues', async () => {
     const getRandomBytes = jest.fn((n: number) => new Uint8Array(n).fill(7));
     const saved = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
     Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
     try {
-      jest.isolateModules(() => {
+      await jest.isolateModulesAsync(async () => {
         jest.doMock('expo-crypto', () => ({ getRandomBytes }));
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const isolated = require('./rsa') as typeof import('./rsa');
-        const cipher = isolated.rsa.encrypt('secret', spki);
+        const cipher = await isolated.rsa.encrypt('secret', spki);
         expect(decrypt(pair.privateKey, cipher)).toBe('secret');
       });
     } finally {

@@ -1,9 +1,25 @@
-import forge from 'node-forge';
+import type forgeModule from 'node-forge';
+
+type Forge = typeof forgeModule;
 
 /** RSA public-key encryption of a text with a key given as text. */
 export interface RsaEncryption {
-  /** The base64 cipher text (PKCS#1 v1.5 padding) of `text`'s UTF-8 bytes; throws on a bad key. */
-  encrypt(text: string, publicKey: string): string;
+  /** The base64 cipher text (PKCS#1 v1.5 padding) of `text`'s UTF-8 bytes; rejects on a bad key. */
+  encrypt(text: string, publicKey: string): Promise<string>;
+}
+
+let loading: Promise<Forge> | null = null;
+
+/** node-forge is fetched at the first encryption: only a password being sent needs it. */
+function loadForge(): Promise<Forge> {
+  loading ??= import('node-forge').then(
+    (module) => ((module as { default?: Forge }).default ?? module) as Forge,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 let seeded = false;
@@ -12,13 +28,12 @@ let seeded = false;
  * node-forge draws its padding bytes from the platform's crypto.getRandomValues. Hermes has none,
  * and forge would fall back to Math.random, so on the phone its seed comes from expo-crypto.
  */
-function ensureStrongSeed(): void {
+async function ensureStrongSeed(forge: Forge): Promise<void> {
   if (seeded) return;
   seeded = true;
   if (typeof globalThis.crypto?.getRandomValues === 'function') return;
   // Loaded only where it is needed: expo-crypto's native module exists on the phone alone.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { getRandomBytes } = require('expo-crypto') as typeof import('expo-crypto');
+  const { getRandomBytes } = await import('expo-crypto');
   const random = forge.random as unknown as { seedFileSync: (needed: number) => string };
   random.seedFileSync = (needed) => {
     const bytes = getRandomBytes(needed);
@@ -38,9 +53,10 @@ function toPem(publicKey: string): string {
 }
 
 export const rsa: RsaEncryption = {
-  encrypt(text, publicKey) {
-    ensureStrongSeed();
-    const key = forge.pki.publicKeyFromPem(toPem(publicKey)) as forge.pki.rsa.PublicKey;
+  async encrypt(text, publicKey) {
+    const forge = await loadForge();
+    await ensureStrongSeed(forge);
+    const key = forge.pki.publicKeyFromPem(toPem(publicKey)) as forgeModule.pki.rsa.PublicKey;
     const cipher = key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5');
     return forge.util.encode64(cipher);
   },

@@ -527,7 +527,7 @@ export class UserStore {
   async encryptPasswords(passwords: string[]): Promise<string[]> {
     const key = await this.getPublicKey();
     if (typeof key !== 'string' || key === '') throw new Error('the server gave no public key');
-    return passwords.map((password) => rsa.encrypt(password, key));
+    return Promise.all(passwords.map((password) => rsa.encrypt(password, key)));
   }
 
   async encryptPassword(password: string): Promise<string> {

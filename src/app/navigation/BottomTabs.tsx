@@ -1,14 +1,14 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 
-import { screenInBoundary } from '../../core/components/ErrorBoundary';
 import { USER_MODE_CLASS_STUDENT, USER_MODE_CLASS_TEACHER } from '../../core/constants/codes';
 import { t } from '../../core/i18n';
 import { useStore } from '../RootStore';
 import { TAB_ACTIVE_COLOR, useAppTheme } from '../../core/theme';
 import type { BottomTabParamList } from '../../core/navigation/paramLists';
+import { screenLayout } from './ScreenLayout';
 import { screens } from './screens';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -36,7 +36,7 @@ function TabSet({ classRole }: { classRole: number | undefined }) {
   return (
     <Tab.Navigator
       backBehavior="none"
-      screenLayout={screenInBoundary}
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,

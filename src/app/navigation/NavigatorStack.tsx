@@ -2,6 +2,7 @@ import {
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
+  type InitialState,
   type LinkingOptions,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
@@ -15,7 +16,6 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { screenInBoundary } from '../../core/components/ErrorBoundary';
 import { getShellPlatform } from '../../core/platform/shellPlatform';
 import { useStore } from '../RootStore';
 import { useAppTheme } from '../../core/theme';
@@ -28,6 +28,7 @@ import type {
   RootStackParamList,
 } from '../../core/navigation/paramLists';
 import { CARD_ROUTES, MODAL_ROUTES } from '../../core/navigation/routeTables';
+import { screenLayout } from './ScreenLayout';
 import { screens } from './screens';
 
 const RootStack = createStackNavigator<RootStackParamList>();
@@ -57,7 +58,7 @@ function MainNavigator() {
     <MainStack.Navigator
       initialRouteName="BottomTabs"
       screenOptions={{ headerShown: false }}
-      screenLayout={screenInBoundary}
+      screenLayout={screenLayout}
     >
       <MainStack.Screen
         name="BottomTabs"
@@ -79,8 +80,18 @@ function LinkSpinner() {
   );
 }
 
-/** The navigators: the root stack in modal mode with `Main` first, then the modal routes. */
-function NavigatorStack() {
+/** A start without a stored token: the phone login is open over `Main` from the first frame. */
+const LOGGED_OUT_START: InitialState = {
+  index: 1,
+  routes: [{ name: 'Main' }, { name: 'LoginByPhone' }],
+};
+
+/**
+ * The navigators: the root stack in modal mode with `Main` first, then the modal routes.
+ * `startsLoggedOut` (known before the first frame) puts the phone login over `Main` at once,
+ * which Home would otherwise open once it is drawn.
+ */
+function NavigatorStack({ startsLoggedOut = false }: { startsLoggedOut?: boolean }) {
   const { systemStore } = useStore();
   const { colors } = useAppTheme();
   const dark = systemStore.colorMode === 'dark';
@@ -114,11 +125,12 @@ function NavigatorStack() {
       linking={linking as unknown as LinkingOptions<RootStackParamList>}
       fallback={<LinkSpinner />}
       theme={navigationTheme}
+      initialState={startsLoggedOut ? LOGGED_OUT_START : undefined}
     >
       <RootStack.Navigator
         initialRouteName="Main"
         screenOptions={{ headerShown: false, presentation: 'modal' }}
-        screenLayout={screenInBoundary}
+        screenLayout={screenLayout}
       >
         <RootStack.Screen name="Main" component={MainNavigator} />
         {MODAL_ROUTES.map((name) => (

@@ -1,74 +1,100 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
+import { lazy as reactLazy, type ComponentType } from 'react';
 
 import type { ScreenRouteName } from '../../core/navigation/paramLists';
 
-/**
- * Returns a route's screen component. The `require` sits inside the function so that a screen's
- * code is loaded only when the screen is first shown, which keeps start-up light. To put a real
- * screen in place of its placeholder, point the entry at its module:
- *
- *   Profile: () => require('../../accounts/screens/Profile').default,
- */
+/** Returns a route's screen component; the navigators call it when the route is first drawn. */
 export type ScreenGetter = () => ComponentType<any>;
 
-const placeholder: ScreenGetter = () => require('./placeholders/RoutePlaceholder').default;
+/**
+ * A screen whose code is fetched when the route is first drawn (a chunk of its own in the web
+ * build); the navigators' screen layout shows the screen's background meanwhile. Every route
+ * but the first screens is one of these:
+ *
+ *   Profile: lazy(() => import('../../accounts/screens/Profile')),
+ *
+ * `name` picks a named export instead of the default one. Mind the web export's splitting: code
+ * that two or more lazily fetched modules share, and that the start-up bundle does not already
+ * hold, goes into a common chunk that is loaded at start. Screens that share heavy code of their
+ * own are therefore fetched through one module that exports them all (see chunks/), and
+ * `npm run bench:start` shows what the start loads.
+ */
+export function lazy(load: () => Promise<object>, name = 'default'): ScreenGetter {
+  let component: ComponentType<any> | undefined;
+  const loadOnce = () =>
+    load().then(
+      (module) => ({ default: (module as Record<string, ComponentType<any>>)[name] }),
+      (error: unknown) => {
+        // A failed fetch is not kept: the screen's next drawing (a retry) fetches again.
+        component = undefined;
+        throw error;
+      },
+    );
+  return () => (component ??= reactLazy(loadOnce));
+}
+
+/** A screen that the first frame draws, so its code is part of the start-up bundle. */
+function atStart(get: () => { default: ComponentType<any> }): ScreenGetter {
+  return () => get().default;
+}
+
+const placeholder = lazy(() => import('./placeholders/RoutePlaceholder'));
 
 /** The screen of every route, by route name. `CloudDisk` serves both the tab and the card route. */
 export const screens: Record<ScreenRouteName, ScreenGetter> = {
   // Bottom tabs
-  Home: () => require('../../courses/screens/Home').default,
+  Home: atStart(() => require('../../courses/screens/Home')),
   Lesson: placeholder,
   CloudDisk: placeholder,
-  Profile: () => require('../../accounts/screens/Profile').default,
+  Profile: lazy(() => import('../../accounts/screens/Profile')),
 
   // Modal routes
   OnlineClassRoom: placeholder,
-  LoginByPhone: () => require('../../accounts/screens/LoginByPhone').default,
-  LoginByName: () => require('../../accounts/screens/LoginByName').default,
-  LoginByScan: () => require('../../accounts/screens/LoginByScan').default,
-  Register: () => require('../../accounts/screens/Register').default,
-  noPhoneRegister: () => require('../../accounts/screens/noPhoneRegister').default,
-  PrivacyAgreement: () => require('../../accounts/screens/PrivacyAgreement').default,
+  LoginByPhone: atStart(() => require('../../accounts/screens/LoginByPhone')),
+  LoginByName: lazy(() => import('../../accounts/screens/LoginByName')),
+  LoginByScan: lazy(() => import('../../accounts/screens/LoginByScan')),
+  Register: lazy(() => import('../../accounts/screens/Register')),
+  noPhoneRegister: lazy(() => import('../../accounts/screens/noPhoneRegister')),
+  PrivacyAgreement: lazy(() => import('../../accounts/screens/PrivacyAgreement')),
   MoveFolderSelect: placeholder,
   CaldrinDisk: placeholder,
-  UploadFile: () => require('../../disk/screens/UploadFile').default,
-  UserAgreement: () => require('../../accounts/screens/UserAgreement').default,
+  UploadFile: lazy(() => import('../../disk/screens/UploadFile')),
+  UserAgreement: lazy(() => import('../../accounts/screens/UserAgreement')),
 
   // Card routes
-  Search: () => require('../../courses/screens/Search').default,
-  LessonDetail: () => require('../../courses/screens/LessonDetail').default,
-  LessonVodDetail: () => require('../../courses/screens/LessonVodDetail').default,
-  LessonPlanList: () => require('../../courses/screens/LessonPlanList').default,
-  ProfileDetail: placeholder,
-  AboutDetail: placeholder,
-  MyProfileDetail: placeholder,
-  MyQRDetail: placeholder,
-  MySchedule: () => require('../../accounts/screens/MyScheduleDetail').default,
-  ContactUs: placeholder,
-  ProblemFeedback: placeholder,
-  ChangeInfo: placeholder,
-  ChangeInfoSys: placeholder,
-  MyCalendar: () => require('../../accounts/screens/MyCalendar').default,
-  BalanceDetail: () => require('../../accounts/screens/BalanceDetail').default,
-  FlowDetail: () => require('../../accounts/screens/FlowDetail').default,
-  Recharge: () => require('../../accounts/screens/Recharge').default,
-  Withdrawal: () => require('../../accounts/screens/Withdrawal').default,
-  ParentsStudents: placeholder,
+  Search: lazy(() => import('../../courses/screens/Search')),
+  LessonDetail: lazy(() => import('./chunks/lessonDetails'), 'LessonDetail'),
+  LessonVodDetail: lazy(() => import('./chunks/lessonDetails'), 'LessonVodDetail'),
+  LessonPlanList: lazy(() => import('../../courses/screens/LessonPlanList')),
+  ProfileDetail: lazy(() => import('../../accounts/screens/ProfileDetail')),
+  AboutDetail: lazy(() => import('../../accounts/screens/AboutDetail')),
+  MyProfileDetail: lazy(() => import('../../accounts/screens/MyProfileDetail')),
+  MyQRDetail: lazy(() => import('../../accounts/screens/MyQRDetail')),
+  MySchedule: lazy(() => import('../../accounts/screens/MyScheduleDetail')),
+  ContactUs: lazy(() => import('../../accounts/screens/ContactUs')),
+  ProblemFeedback: lazy(() => import('../../accounts/screens/ProblemFeedback')),
+  ChangeInfo: lazy(() => import('../../accounts/screens/ChangeInfo')),
+  ChangeInfoSys: lazy(() => import('../../accounts/screens/ChangeInfoSys')),
+  MyCalendar: lazy(() => import('../../accounts/screens/MyCalendar')),
+  BalanceDetail: lazy(() => import('../../accounts/screens/BalanceDetail')),
+  FlowDetail: lazy(() => import('../../accounts/screens/FlowDetail')),
+  Recharge: lazy(() => import('../../accounts/screens/Recharge')),
+  Withdrawal: lazy(() => import('../../accounts/screens/Withdrawal')),
+  ParentsStudents: lazy(() => import('../../accounts/screens/ParentsStudents')),
   AllCourses: placeholder,
   LectureList: () => require('../../courses/screens/LectureList').default,
   LectureVodList: placeholder,
   LectureDetail: placeholder,
-  StudentOfTeacher: () => require('../../courses/screens/StudentOfTeacher').default,
+  StudentOfTeacher: lazy(() => import('../../courses/screens/StudentOfTeacher')),
   CreateLessonsDemand: placeholder,
   HomeworkCreated: placeholder,
   SearchPage: placeholder,
-  CodeScan: placeholder,
+  CodeScan: lazy(() => import('../../accounts/screens/CodeScan')),
   LessonDraftBox: placeholder,
   Barner: placeholder,
-  BalanceRechargeIOS: () => require('../../accounts/screens/BalanceRechargeIOS').default,
+  BalanceRechargeIOS: lazy(() => import('../../accounts/screens/BalanceRechargeIOS')),
   ViewSummary: placeholder,
-  LessonVideoView: () => require('../../courses/screens/LessonVideoView').default,
+  LessonVideoView: lazy(() => import('../../courses/screens/LessonVideoView')),
   CreateLessonCorrect: placeholder,
   CreateLessonsLive: placeholder,
   HomeworkVideoPlayback: placeholder,

@@ -32,10 +32,10 @@ describe('entry check', () => {
   it('rejects with the server’s text and keeps no credentials', async () => {
     await signIn('student');
     const store = newStore('1002', PASSWORD_ROOM);
-    const wrong = rsa.encrypt('guess', publicKeyText());
+    const wrong = await rsa.encrypt('guess', publicKeyText());
     await expect(store.validateOnlineClassAuth(PASSWORD_ROOM, wrong)).rejects.toBe('课程密码错误');
     expect(store.authInfo).toBeNull();
-    const right = rsa.encrypt('tesmar2024', publicKeyText());
+    const right = await rsa.encrypt('tesmar2024', publicKeyText());
     await expect(store.validateOnlineClassAuth(PASSWORD_ROOM, right)).resolves.toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { Camera, type PermissionResponse } from 'expo-camera';
+import type { PermissionResponse } from 'expo-camera';
 import { PermissionsAndroid, Platform, type Permission as AndroidPermission } from 'react-native';
 
 /**
@@ -58,28 +58,25 @@ function fromExpo(response: PermissionResponse & { accessPrivileges?: string }):
   return response.status === 'denied' && !response.canAskAgain ? 'blocked' : 'denied';
 }
 
-type MediaLibrary = typeof import('expo-media-library');
-
-// The media library module is loaded on first use: it is only needed once a picture is saved.
-function mediaLibrary(): MediaLibrary {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-media-library') as MediaLibrary;
-}
+// The camera and media library modules are fetched when a permission is first asked about:
+// the start of the app needs neither.
+const camera = async () => (await import('expo-camera')).Camera;
+const mediaLibrary = () => import('expo-media-library');
 
 type ExpoAsk = () => Promise<PermissionResponse>;
 
 const EXPO_ASKS: Partial<Record<Permission, { check: ExpoAsk; request: ExpoAsk }>> = {
   camera: {
-    check: () => Camera.getCameraPermissionsAsync(),
-    request: () => Camera.requestCameraPermissionsAsync(),
+    check: async () => (await camera()).getCameraPermissionsAsync(),
+    request: async () => (await camera()).requestCameraPermissionsAsync(),
   },
   microphone: {
-    check: () => Camera.getMicrophonePermissionsAsync(),
-    request: () => Camera.requestMicrophonePermissionsAsync(),
+    check: async () => (await camera()).getMicrophonePermissionsAsync(),
+    request: async () => (await camera()).requestMicrophonePermissionsAsync(),
   },
   photoLibraryAdd: {
-    check: () => mediaLibrary().getPermissionsAsync(true),
-    request: () => mediaLibrary().requestPermissionsAsync(true),
+    check: async () => (await mediaLibrary()).getPermissionsAsync(true),
+    request: async () => (await mediaLibrary()).requestPermissionsAsync(true),
   },
 };
 

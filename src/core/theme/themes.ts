@@ -1,4 +1,7 @@
-import { MD2Colors, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import { MD2Colors, type MD2Theme } from 'react-native-paper';
+// By path: the kit's import rewriting has no entry for this theme, and the package root would
+// bring the whole kit into the start-up bundle.
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 /** A colour of the palette with the given opacity, as an rgba() text. */
 export function withOpacity(hex: string, opacity: number): string {

@@ -43,7 +43,7 @@ function ids(list: { id?: unknown }[]): unknown[] {
   return list.map((x) => x.id);
 }
 
-function cipher(text: string): string {
+function cipher(text: string): Promise<string> {
   return rsa.encrypt(text, publicKeyText());
 }
 
@@ -286,13 +286,13 @@ describe('actions: request, fields and outcome', () => {
 
   it('getValidate sends the cipher text and resolves true or the refusal text', async () => {
     await signIn('student');
-    const right = cipher(LESSON_PASSWORDS['102']);
+    const right = await cipher(LESSON_PASSWORDS['102']);
     expect(await store.getValidate(right, 's1021')).toBe(true);
     expect(lastTo('/education/schedule-live/validate-auth').body).toEqual({
       password: right,
       scheduleLiveId: 's1021',
     });
-    expect(await store.getValidate(cipher('wrong'), 's1021')).toBe('课程密码错误');
+    expect(await store.getValidate(await cipher('wrong'), 's1021')).toBe('课程密码错误');
   });
 
   it('an enrolment that succeeded shows in the reloaded lesson', async () => {

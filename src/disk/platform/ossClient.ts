@@ -1,5 +1,5 @@
 import { contentTypeOf } from '../mediaTypes';
-import { signPutObject } from './ossSignature';
+import { loadSigning, signPutObject } from './ossSignature';
 
 /** What an upload-progress event carries: bytes sent so far and the file's size. */
 export interface UploadProgressEvent {
@@ -104,6 +104,8 @@ export function createOssClient(
     },
     async asyncUpload(bucket, objectKey, localPath) {
       if (!credential) throw new Error('object-storage client not initialised');
+      // The signing code (node-forge's HMAC) is fetched with the first upload, not at start.
+      await loadSigning();
       const { url, headers } = signPutObject({
         ...credential,
         bucket,

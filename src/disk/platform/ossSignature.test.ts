@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import { objectUrl, ossAuthorization, signPutObject, type SignableRequest } from './ossSignature';
+import {
+  loadSigning,
+  objectUrl,
+  ossAuthorization,
+  signPutObject,
+  type SignableRequest,
+} from './ossSignature';
+
+beforeAll(() => loadSigning());
 
 // The vendor's own Node client computes the reference signatures: our signer is checked against
 // an implementation that is not ours.

@@ -1,4 +1,16 @@
-import forge from 'node-forge';
+import type forgeModule from 'node-forge';
+
+let forge: typeof forgeModule | null = null;
+
+/**
+ * Fetches node-forge (its HMAC) for signing; await it before the first signature. It is the same
+ * chunk the password encryption fetches, so neither road puts it in the start of the app.
+ */
+export async function loadSigning(): Promise<void> {
+  if (forge) return;
+  const module = await import('node-forge');
+  forge = ((module as { default?: typeof forgeModule }).default ?? module) as typeof forgeModule;
+}
 
 /**
  * The object-storage service's header signature (version 1): an HMAC-SHA1, keyed with the access
@@ -41,6 +53,7 @@ export function ossStringToSign({ method, headers, resource }: SignableRequest):
 
 /** Base64 of the HMAC-SHA1 of the UTF-8 text under the UTF-8 secret. */
 export function ossSignature(accessKeySecret: string, stringToSign: string): string {
+  if (!forge) throw new Error('signing is not loaded: await loadSigning() first');
   const hmac = forge.hmac.create();
   hmac.start('sha1', forge.util.encodeUtf8(accessKeySecret));
   hmac.update(forge.util.encodeUtf8(stringToSign));

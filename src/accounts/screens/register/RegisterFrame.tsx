@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
