@@ -82,7 +82,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   Withdrawal: lazy(() => import('../../accounts/screens/Withdrawal')),
   ParentsStudents: lazy(() => import('../../accounts/screens/ParentsStudents')),
   AllCourses: placeholder,
-  LectureList: () => require('../../courses/screens/LectureList').default,
+  LectureList: lazy(() => import('./chunks/lessonDetails'), 'LectureList'),
   LectureVodList: placeholder,
   LectureDetail: placeholder,
   StudentOfTeacher: lazy(() => import('../../courses/screens/StudentOfTeacher')),
@@ -106,6 +106,6 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   HomeworkTeacherEdi: placeholder,
   HomeworkTeacherCom: placeholder,
   HomeworkList: placeholder,
-  AudioPlayer: () => require('../../courses/screens/AudioPlayer').default,
-  ReplayVideo: () => require('../../courses/screens/ReplayVideo').default,
+  AudioPlayer: lazy(() => import('./chunks/players'), 'AudioPlayer'),
+  ReplayVideo: lazy(() => import('./chunks/players'), 'ReplayVideo'),
 };
