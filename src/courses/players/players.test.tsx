@@ -112,6 +112,17 @@ describe('ReplayVideo', () => {
     expect(screen.getAllByText('0:0:0')).toHaveLength(2);
   });
 
+  it('on iOS a part press opens the player again on that part, which loads the list again', async () => {
+    setDevice(createFakeDevice({ os: 'ios' }));
+    await openReplay({ id: 's1011' });
+    await until(() => expect(screen.getByText('已结束，共2节回放')).toBeTruthy());
+    expect(screen.queryByLabelText('倍速')).toBeNull();
+    const asked = ctx.server.requestsTo('/education/schedule-live/s1011/replay').length;
+    fireEvent.press(screen.getByText('第2节'));
+    await until(() => expect(chosenPart()).toBe('第2节'));
+    expect(ctx.server.requestsTo('/education/schedule-live/s1011/replay')).toHaveLength(asked + 1);
+  });
+
   it('full screen locks landscape and leaves it by the back arrow', async () => {
     await openReplay({ id: 's1011' });
     fireEvent.press(screen.getByLabelText('全屏'));

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { SEEDED_ACCOUNTS, type SeededAccountKey } from '../../../test/server/data/accounts';
 import { findLesson } from '../../../test/server/routes/education';
@@ -220,6 +221,36 @@ describe('replays and the sheet', () => {
     fireEvent.press(screen.getAllByLabelText('课次菜单')[0]);
     expect(screen.queryByText('创建作业')).toBeNull();
     expect(screen.getByText('查看作业')).toBeTruthy();
+  });
+});
+
+describe('wide windows and refresh', () => {
+  it('an ended class in a wide window offers its replays to choose from', async () => {
+    await openList('101');
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 800, height: 400 } },
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText('课次1')));
+    await until(() => expect(screen.getByText('选集')).toBeTruthy());
+    fireEvent.press(screen.getByText('第2节'));
+    await until(() => expect(focusedRoutes()).toContain('LessonVideoView'));
+    expect(currentParams()).toEqual({
+      url: 'https://media.tesmar.example/replays/s1011-2.mp4',
+      back: 'LectureList',
+    });
+  });
+
+  it('pull to refresh reloads the lesson 2 ms later and keeps the roles', async () => {
+    await openList('101');
+    const asked = ctx.server.requestsTo('/education/lessons-live/101').length;
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await until(() =>
+      expect(ctx.server.requestsTo('/education/lessons-live/101')).toHaveLength(asked + 1),
+    );
+    await until(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    expect(app.store.userRolesStore.isSecTeacherId).toEqual(['1101']);
   });
 });
 
