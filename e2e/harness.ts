@@ -9,8 +9,6 @@ import { startTestServer, type TestServer } from '../test/server';
 
 /** The REST port the web bundle is built against for the browser tests. */
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 50391);
-/** Port of the room server that the classroom of the web build connects to. */
-export const E2E_ROOM_PORT = Number(process.env.E2E_ROOM_PORT ?? 50392);
 /** The web build the browser tests serve. */
 export const E2E_DIST = path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist'));
 export const ARTIFACTS = path.resolve(__dirname, 'artifacts');

@@ -4,11 +4,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import WebSocket from 'ws';
 
 import { startRoomServer, type RoomServer } from '../test/room-server';
 import { EnumClassRoomStatus, EnumMsgType, EnumUserType } from '../src/classroom/proto/codec';
 import { SEEDED_ACCOUNTS, SMS_CODE } from '../test/server/data/accounts';
-import { E2E_ROOM_PORT, startStack, waitForRoute, waitForStartLogin, type Stack } from './harness';
+import { startStack, waitForRoute, waitForStartLogin, type Stack } from './harness';
 
 const TIMEOUT = 30000;
 
@@ -16,7 +17,7 @@ let stack: Stack;
 let room: RoomServer;
 before(async () => {
   stack = await startStack();
-  room = await startRoomServer(E2E_ROOM_PORT);
+  room = await startRoomServer();
 });
 after(async () => {
   await room?.close();
@@ -36,6 +37,33 @@ async function logInByPhone(page: Page, phone: string): Promise<void> {
   await waitForRoute(page, 'Home');
 }
 
+/** The configured room host's socket goes to the local room server. */
+async function routeRoomSocket(page: Page): Promise<void> {
+  await page.routeWebSocket(/\/communicate\?/, (socket) => {
+    const query = socket.url().slice(socket.url().indexOf('?'));
+    const upstream = new WebSocket(room.url + query);
+    const early: (string | Buffer)[] = [];
+    upstream.on('open', () => early.splice(0).forEach((m) => upstream.send(m)));
+    upstream.on('message', (data, isBinary) =>
+      socket.send(isBinary ? (data as Buffer) : data.toString()),
+    );
+    upstream.on('close', () => socket.close());
+    socket.onMessage((message) => {
+      if (upstream.readyState === upstream.OPEN) upstream.send(message);
+      else early.push(message);
+    });
+    socket.onClose(() => upstream.close());
+  });
+  // The whiteboard page and the latency badge's probe of the API host.
+  await page.route(/:50188\/whiteboard\//, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><body></body>',
+    }),
+  );
+  await page.route(/^https:\/\/[^/]+\/$/, (route) => route.fulfill({ status: 204 }));
+}
+
 const currentRoute = (page: Page) =>
   page.evaluate(() => {
     const route = (window as any).__shell.navigationRef.getCurrentRoute();
@@ -46,6 +74,7 @@ test("a live lesson's class list: groups, entry to the class on air, the parting
   const app = await stack.open();
   const { page } = app;
   await app.context.grantPermissions(['camera', 'microphone']);
+  await routeRoomSocket(page);
   await logInByPhone(page, SEEDED_ACCOUNTS.student.phone);
 
   await page.evaluate(() => (window as any).__shell.openLink('tesmar://lesson-live/101'));
@@ -127,10 +156,5 @@ test("a live lesson's class list: groups, entry to the class on air, the parting
   await waitForRoute(page, 'LectureList');
   await page.getByText('课堂已结束').waitFor({ timeout: TIMEOUT });
   await app.screenshot('lecture-list-parting-message');
-  // The latency badge pings the configured production host, which the test machine cannot
-  // resolve; nothing else may fail.
-  assert.deepEqual(
-    app.errors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED')),
-    [],
-  );
+  assert.deepEqual(app.errors, []);
 });

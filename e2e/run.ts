@@ -23,13 +23,8 @@ async function main(): Promise<number> {
       throw new Error('E2E_SKIP_BUILD needs the E2E_API_PORT built with');
     process.env.E2E_API_PORT = String(await freePort());
   }
-  if (!process.env.E2E_ROOM_PORT) {
-    if (process.env.E2E_SKIP_BUILD)
-      throw new Error('E2E_SKIP_BUILD needs the E2E_ROOM_PORT built with');
-    process.env.E2E_ROOM_PORT = String(await freePort());
-  }
   const { buildWeb } = await import('../scripts/build-web.mjs');
-  const { E2E_API_PORT, E2E_DIST, E2E_ROOM_PORT } = await import('./harness');
+  const { E2E_API_PORT, E2E_DIST } = await import('./harness');
 
   const api = `http://127.0.0.1:${E2E_API_PORT}`;
   if (!process.env.E2E_SKIP_BUILD) {
@@ -37,7 +32,6 @@ async function main(): Promise<number> {
       {
         EXPO_PUBLIC_SERVER_URL: `${api}/api/v2`,
         EXPO_PUBLIC_APP_STORE_LOOKUP_HOST: api,
-        EXPO_PUBLIC_ROOM_SOCKET_URL: `ws://127.0.0.1:${E2E_ROOM_PORT}/communicate`,
         // Exposes the navigation and the root store to the tests (src/app/e2eHook.ts).
         EXPO_PUBLIC_E2E: '1',
       },

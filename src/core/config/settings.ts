@@ -12,11 +12,6 @@ export interface Settings {
    * the browser tests). Read at build time from EXPO_PUBLIC_SERVER_URL, else `extra.serverUrl`.
    */
   serverUrl: string;
-  /**
-   * Replaces the classroom socket's address when set (the browser tests' room server). Read at
-   * build time from EXPO_PUBLIC_ROOM_SOCKET_URL, else `extra.roomSocketUrl`.
-   */
-  roomSocketUrl: string;
   wxAppId: string;
   wxUniversalLink: string;
   /** What the Android recharge screen gives as the universal link of its own WeChat registration. */
@@ -36,7 +31,6 @@ export interface Settings {
 export const DEFAULT_SETTINGS: Settings = {
   apiHost: 'api.tesmar.example',
   serverUrl: '',
-  roomSocketUrl: '',
   wxAppId: 'wx0000000000000000',
   wxUniversalLink: 'https://tesmar.example/app/',
   wxRechargeLink: 'tesmar-recharge',
@@ -60,8 +54,6 @@ function readSettings(): Settings {
   // Expo inlines EXPO_PUBLIC_* variables into the bundle when it is built.
   const envServer = process.env.EXPO_PUBLIC_SERVER_URL;
   if (envServer) merged.serverUrl = envServer;
-  const envRoomSocket = process.env.EXPO_PUBLIC_ROOM_SOCKET_URL;
-  if (envRoomSocket) merged.roomSocketUrl = envRoomSocket;
   const envLookup = process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_HOST;
   if (envLookup) merged.appStoreLookupHost = envLookup;
   return merged;
