@@ -4,14 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../core/theme';
 
-/** The frame of a lecture list's menu sheet: the surface, a rounded top and the menu mark. */
+/** The frame of a lecture list's menu sheet: the surface, a rounded top corner and a grip icon. */
 export default function BottomSheetChildren({ children }: { children?: ReactNode }) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.frame, { backgroundColor: colors.surface }]}>
-      <View style={styles.mark}>
-        <MaterialIcons name="menu" size={20} color={colors.disabled} />
-      </View>
+      <MaterialIcons name="menu" size={20} color={colors.disabled} style={styles.grip} />
       {children}
     </View>
   );
@@ -19,5 +17,5 @@ export default function BottomSheetChildren({ children }: { children?: ReactNode
 
 const styles = StyleSheet.create({
   frame: { width: '100%', height: '100%', borderTopStartRadius: 20 },
-  mark: { alignItems: 'center' },
+  grip: { alignSelf: 'center' },
 });
