@@ -95,7 +95,7 @@ test('the room teacher starts the class and opens an exercise', async () => {
   assert.deepEqual(prompts, ['确认操作\n是否确认开始上课']);
   assert.equal(stack.api.requestsTo('/education/schedule-live/start-class', 'POST').length, 1);
 
-  await page.getByRole('button', { name: '互动答题' }).click();
+  await page.getByRole('button', { name: '练习', exact: true }).click();
   await page.getByText('互动答题').last().waitFor();
   await page.getByRole('checkbox', { name: '2选项' }).click();
   await page.getByText('B', { exact: true }).waitFor();
