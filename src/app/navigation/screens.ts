@@ -49,7 +49,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   Profile: lazy(() => import('../../accounts/screens/Profile')),
 
   // Modal routes
-  OnlineClassRoom: placeholder,
+  OnlineClassRoom: lazy(() => import('../../classroom/screens/OnlineClassRoom')),
   LoginByPhone: atStart(() => require('../../accounts/screens/LoginByPhone')),
   LoginByName: lazy(() => import('../../accounts/screens/LoginByName')),
   LoginByScan: lazy(() => import('../../accounts/screens/LoginByScan')),

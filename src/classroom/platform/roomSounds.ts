@@ -2,31 +2,50 @@
 export interface RoomSounds {
   /** A student raised a hand (heard by the room's teacher). */
   playHandsUp(): void;
+  /** My medal count rose. */
+  playAward?(): void;
 }
 
 type AudioPlayer = { seekTo(seconds: number): unknown; play(): void };
 
-let handsUpPlayer: AudioPlayer | null = null;
+const players = new Map<string, AudioPlayer>();
 
-/** The device's sounds; the audio library loads on the first sound. */
+/** Plays a sound from its start; the audio library loads on the first sound. */
+function play(name: string, asset: () => number): void {
+  let player = players.get(name);
+  if (!player) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createAudioPlayer } = require('expo-audio') as typeof import('expo-audio');
+    player = createAudioPlayer(asset());
+    players.set(name, player);
+  }
+  void player.seekTo(0);
+  player.play();
+}
+
+/** The device's sounds. */
 export const deviceRoomSounds: RoomSounds = {
   playHandsUp() {
-    if (!handsUpPlayer) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { createAudioPlayer } = require('expo-audio') as typeof import('expo-audio');
-      handsUpPlayer = createAudioPlayer(require('../assets/hands_up.mp3'));
-    }
-    void handsUpPlayer.seekTo(0);
-    handsUpPlayer.play();
+    play('hands_up', () => require('../assets/hands_up.mp3'));
+  },
+  playAward() {
+    play('award', () => require('../assets/award.mp3'));
   },
 };
 
 /** Sounds for tests: counts what would have played. */
-export function createFakeRoomSounds(): RoomSounds & { handsUpCount: number } {
+export function createFakeRoomSounds(): Required<RoomSounds> & {
+  handsUpCount: number;
+  awardCount: number;
+} {
   return {
     handsUpCount: 0,
+    awardCount: 0,
     playHandsUp() {
       this.handsUpCount += 1;
+    },
+    playAward() {
+      this.awardCount += 1;
     },
   };
 }

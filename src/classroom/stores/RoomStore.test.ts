@@ -164,6 +164,23 @@ describe('the handshake', () => {
   });
 });
 
+describe('my own item, watched from the start', () => {
+  it('follows the handshake that brings me after it was first read without me', () => {
+    const { store } = makeStore();
+    const seen: unknown[] = [];
+    const stop = reaction(
+      () => [store.getMyUserType, store.getLocalDeviceStatus.pushingStatus] as const,
+      (value) => seen.push(value),
+    );
+    store.handleServerMsg(
+      serverMsg(handshakeFields({ users: [TEACHER, ME] })),
+      recordingCallbacks(),
+    );
+    stop();
+    expect(seen).toEqual([[ROLE.STUDENT, P.PUSHING_FRONT]]);
+  });
+});
+
 describe('merging statuses', () => {
   const MERGING = [
     T.MSG_TO_ALL__USER_STATUS_PARTIAL,

@@ -704,8 +704,11 @@ export class RoomStore {
   }
 
   private myItem(): UserItem | undefined {
+    // The list is read first: the index is not observable, and a derived value that read only
+    // the index would never hear of a later list.
+    const list = this.userItemList;
     const at = this.positions.get(this.myWireId)?.positions[0];
-    return at === undefined ? undefined : this.userItemList[at];
+    return at === undefined ? undefined : list[at];
   }
 
   get getMyUserType(): UserType {
