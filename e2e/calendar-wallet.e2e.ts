@@ -1,24 +1,16 @@
 // The calendar and the wallet in the browser, logged in as the seeded teacher, against the local
 // test server. The browser's clock is fixed in March 2030, where the seeded lessons have classes.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
-import { shellReady, startStack, waitForRoute, type AppPage, type Stack } from './harness';
+import { shellReady, waitForRoute, type AppPage } from './harness';
+import { stackPerFile } from './steps';
 
 const TIMEOUT = 30000;
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => {
-  stack.api.reset();
-});
+const stack = stackPerFile();
 
 /** The app with the teacher's token stored and the clock at `now`, on the tabs. */
 async function openLoggedIn(now: Date): Promise<AppPage> {

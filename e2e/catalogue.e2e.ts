@@ -2,25 +2,17 @@
 // its banners, categories and both lesson lists, a live lesson and its enrolment, an on-demand
 // lesson, and a lesson opened from a link.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNTS, SMS_CODE } from '../test/server/data/accounts';
 import { findLesson } from '../test/server/routes/education';
-import { startStack, waitForRoute, waitForStartLogin, type Stack } from './harness';
+import { waitForRoute, waitForStartLogin } from './harness';
+import { stackPerFile } from './steps';
 
 const TIMEOUT = 30000;
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => {
-  stack.api.reset();
-});
+const stack = stackPerFile();
 
 async function logInByPhone(page: Page, phone: string): Promise<void> {
   await waitForStartLogin(page);

@@ -1,35 +1,16 @@
 // The outline, the player and the agreement page in the browser: each opens from its route and
 // draws without an error.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
-import { shellReady, startStack, waitForRoute, type Stack } from './harness';
+import { waitForRoute } from './harness';
+import { startSignedIn, stackPerFile } from './steps';
 
 const TIMEOUT = 30000;
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => {
-  stack.api.reset();
-});
-
-async function startSignedIn(page: Page): Promise<void> {
-  await shellReady(page);
-  await page.evaluate(
-    (value) => window.localStorage.setItem('X-Access-Token', value),
-    SEEDED_ACCOUNTS.teacher.token,
-  );
-  await page.reload();
-  await shellReady(page);
-  await waitForRoute(page, 'Home', TIMEOUT);
-}
+const stack = stackPerFile();
 
 function open(page: Page, name: string, params?: object, card = true): Promise<void> {
   return page.evaluate(
@@ -45,7 +26,7 @@ function open(page: Page, name: string, params?: object, card = true): Promise<v
 test("the live lesson's 查看全部 opens the outline with its seven classes", async () => {
   const app = await stack.open();
   const { page } = app;
-  await startSignedIn(page);
+  await startSignedIn(page, SEEDED_ACCOUNTS.teacher.token);
   await open(page, 'LessonDetail', { lessonId: '101' });
   await waitForRoute(page, 'LessonDetail', TIMEOUT);
   await page.getByText('查看全部').click({ timeout: TIMEOUT });
@@ -60,7 +41,7 @@ test("the live lesson's 查看全部 opens the outline with its seven classes", 
 test('the player shows its controls on a touch and returns to `back` as it closes', async () => {
   const app = await stack.open();
   const { page } = app;
-  await startSignedIn(page);
+  await startSignedIn(page, SEEDED_ACCOUNTS.teacher.token);
   await open(page, 'LessonVideoView', {
     url: `${stack.api.url}/no-such-video.mp4`,
     name: '第一节回放',
@@ -92,7 +73,7 @@ test('the player shows its controls on a touch and returns to `back` as it close
 test('the user agreement shows its title over the agreement page in a frame', async () => {
   const app = await stack.open();
   const { page } = app;
-  await startSignedIn(page);
+  await startSignedIn(page, SEEDED_ACCOUNTS.teacher.token);
   await open(page, 'UserAgreement', undefined, false);
   await waitForRoute(page, 'UserAgreement', TIMEOUT);
   await page.getByText('CaldrinTesmar用户协议').waitFor({ timeout: TIMEOUT });

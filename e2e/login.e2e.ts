@@ -2,25 +2,17 @@
 // against the local test server. Each road starts where a logged-out start leaves the user: on
 // the phone login that the Home tab opens by itself. The Profile tab then shows the account.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CAPTCHA_ANSWER, SEEDED_ACCOUNTS, SMS_CODE } from '../test/server/data/accounts';
-import { selectedTab, startStack, waitForRoute, waitForStartLogin, type Stack } from './harness';
+import { selectedTab, waitForRoute, waitForStartLogin } from './harness';
+import { stackPerFile } from './steps';
 
 const WELCOME = '欢迎来到CaldrinTesmar';
 const TIMEOUT = 30000;
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => {
-  stack.api.reset();
-});
+const stack = stackPerFile();
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(label) });
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label });

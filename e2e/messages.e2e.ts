@@ -2,31 +2,21 @@
 // on a 390 by 844 window (an iPhone 12 to 14), where the container is as tall as the window and
 // its foot lies under the bar; and a reply that a redirect brought from elsewhere is not used.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { startTestServer } from '../test/server';
-import { SEEDED_ACCOUNTS, SMS_CODE } from '../test/server/data/accounts';
-import { startStack, waitForRoute, waitForStartLogin, type Stack } from './harness';
+import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
+import { waitForRoute, waitForStartLogin } from './harness';
+import { logInByPhone, stackPerFile } from './steps';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackPerFile({ reset: false });
 
 test('the camera refusal on the Profile tab shows above the tab bar', async () => {
   const app = await stack.open();
   const { page, context } = app;
   // The browser refuses the camera, as a user who said no would.
   await context.clearPermissions();
-  await waitForStartLogin(page);
-  const teacher = SEEDED_ACCOUNTS.teacher;
-  await page.getByRole('textbox', { name: '手机号码' }).fill(teacher.phone);
-  await page.getByRole('textbox', { name: '短信验证码' }).fill(SMS_CODE);
-  await page.getByRole('button', { name: '登陆' }).click();
-  await waitForRoute(page, 'Home');
+  await logInByPhone(page, SEEDED_ACCOUNTS.teacher.phone);
   await page.getByRole('tab', { name: /我的/ }).click();
   await waitForRoute(page, 'Profile');
   await page.getByText('扫码登录PC端', { exact: true }).click();

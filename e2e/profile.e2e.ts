@@ -2,36 +2,18 @@
 // switches the language and the colour mode, the field editor changes the nickname that the
 // Profile tab shows, and logging out lands on the phone login.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { SEEDED_ACCOUNTS, SMS_CODE } from '../test/server/data/accounts';
-import { startStack, waitForRoute, waitForStartLogin, type Stack } from './harness';
+import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
+import { waitForRoute } from './harness';
+import { logInByPhone, stackPerFile } from './steps';
 
 const TIMEOUT = 30000;
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => {
-  stack.api.reset();
-});
+const stack = stackPerFile();
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(label) });
-
-/** Logs the teacher in by phone and SMS code from the login that the start opens. */
-async function logIn(page: Page): Promise<void> {
-  const teacher = SEEDED_ACCOUNTS.teacher;
-  await waitForStartLogin(page);
-  await page.getByRole('textbox', { name: '手机号码' }).fill(teacher.phone);
-  await page.getByRole('textbox', { name: '短信验证码' }).fill(SMS_CODE);
-  await page.getByRole('button', { name: '登陆' }).click();
-  await waitForRoute(page, 'Home', TIMEOUT);
-}
 
 /**
  * Presses until `route` is on view. Seen here: right after a screen closed under a press, the
@@ -63,7 +45,7 @@ function screenBackground(page: Page, text: string): Promise<string> {
 test('the settings screen switches to English and dark mode, and both apply at once', async () => {
   const app = await stack.open();
   const { page } = app;
-  await logIn(page);
+  await logInByPhone(page, SEEDED_ACCOUNTS.teacher.phone);
   await tab(page, '我的').click();
   await page.getByText('应用设置', { exact: true }).click();
   await waitForRoute(page, 'ProfileDetail');
@@ -91,7 +73,7 @@ test('the settings screen switches to English and dark mode, and both apply at o
 test('a new nickname shows on the Profile tab, and logging out lands on the phone login', async () => {
   const app = await stack.open();
   const { page } = app;
-  await logIn(page);
+  await logInByPhone(page, SEEDED_ACCOUNTS.teacher.phone);
   await tab(page, '我的').click();
   await page.getByText('详细信息').click();
   await waitForRoute(page, 'MyProfileDetail');

@@ -3,27 +3,19 @@
 // Home signed in, and after the session is gone logs in again with that phone. A second road
 // registers by user name and password (sent encrypted) and logs in by name.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CAPTCHA_ANSWER, SEEDED_BUSINESSES, SMS_CODE } from '../test/server/data/accounts';
 import { authState } from '../test/server/routes/auth';
-import { rootRoutes, startStack, waitForRoute, waitForStartLogin, type Stack } from './harness';
+import { rootRoutes, waitForRoute, waitForStartLogin } from './harness';
+import { stackPerFile } from './steps';
 
 const TIMEOUT = 30000;
 const BUSINESS = SEEDED_BUSINESSES[0].code;
 const NEW_PHONE = '13900000009';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => {
-  stack.api.reset();
-});
+const stack = stackPerFile();
 
 const field = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });

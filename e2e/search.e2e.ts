@@ -2,37 +2,20 @@
 // opens the search from Home, searches a seeded lesson by name, reaches the results route with the
 // loaded results, finds the query in the history when coming back, and opens the lesson found.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
-import { shellReady, startStack, waitForRoute, type Stack } from './harness';
+import { shellReady, waitForRoute } from './harness';
+import { startSignedIn, stackPerFile } from './steps';
 
 const TIMEOUT = 30000;
 const LESSON = '数学思维训练营';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => {
-  stack.api.reset();
-});
+const stack = stackPerFile();
 
 /** A history chip (Home, under the search screen, shows category tiles with the same names). */
 const chip = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });
-
-/** Starts the app with a seeded account's token stored, as after a login. */
-async function startSignedIn(page: Page, token: string): Promise<void> {
-  await shellReady(page);
-  await page.evaluate((value) => window.localStorage.setItem('X-Access-Token', value), token);
-  await page.reload();
-  await shellReady(page);
-  await waitForRoute(page, 'Home', TIMEOUT);
-}
 
 /** The search field of the Home tab opens the search screen. */
 async function openSearchFromHome(page: Page): Promise<void> {

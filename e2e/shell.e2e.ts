@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -11,19 +11,12 @@ import {
   rootRoutes,
   selectedTab,
   shellReady,
-  startStack,
   waitForStartLogin,
   type AppPage,
-  type Stack,
 } from './harness';
+import { stackPerFile } from './steps';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackPerFile({ reset: false });
 
 /** Parameters to open each route with, for the routes that read some. */
 const SAMPLE_PARAMS: Record<string, object> = {
@@ -156,6 +149,8 @@ test('opens every route by name', async () => {
     TOKEN_NAME,
     SEEDED_ACCOUNTS.teacher.token,
   ] as const);
+  // The my-lessons tab sends a logged-out user to the phone login: the account is loaded first.
+  await app.page.evaluate(() => (window as any).__shell.rootStore.userStore.queryUserInfo());
   const routes: [string, boolean][] = [
     ...TAB_ROUTES.filter((name) => name !== 'CloudDisk').map(
       (name) => [name, false] as [string, boolean],
@@ -166,8 +161,17 @@ test('opens every route by name', async () => {
   assert.equal(routes.length, 3 + 11 + 47);
   for (const [name, card] of routes) {
     await open(app.page, name, SAMPLE_PARAMS[name], card);
+    // A screen with navigators of its own (the all-courses tabs) is on the focused path, not last.
     await app.page.waitForFunction(
-      (name) => (window as any).__shell.navigationRef.getCurrentRoute()?.name === name,
+      (name) => {
+        let state = (window as any).__shell.navigationRef.getRootState();
+        while (state) {
+          const route = state.routes[state.index ?? 0];
+          if (route.name === name) return true;
+          state = route.state;
+        }
+        return false;
+      },
       name,
       { timeout: 5000 },
     );

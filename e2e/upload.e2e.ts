@@ -7,22 +7,20 @@ import { after, before, beforeEach, test } from 'node:test';
 import { OssServer } from '../test/oss-server';
 import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
 import { connectObjectStorage } from '../test/server/routes/resource';
-import { closeStartLogin, startStack, waitForRoute, type Stack } from './harness';
+import { closeStartLogin, waitForRoute } from './harness';
+import { stackPerFile } from './steps';
 
 const TIMEOUT = 30000;
 
-let stack: Stack;
+const stack = stackPerFile();
 let oss: OssServer;
 before(async () => {
-  stack = await startStack();
   oss = await new OssServer().listen();
 });
 after(async () => {
-  await stack?.close();
   await oss?.close();
 });
 beforeEach(() => {
-  stack.api.reset();
   oss.reset();
   connectObjectStorage(stack.api, oss);
 });

@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { usePulse } from '../../core/components/skeleton';
 import { useAppTheme } from '../../core/theme';
+
+const FADE = { durationMs: 700, useNativeDriver: false };
 
 const LINES: { width: DimensionValue; height: number }[] = [
   { width: '70%', height: 20 },
@@ -13,17 +15,7 @@ const LINES: { width: DimensionValue; height: number }[] = [
 /** The calendar's loading skeleton: a bar, then four fading blocks. */
 export default function MyCalendarPlaceholder() {
   const { colors } = useAppTheme();
-  const [fade] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(fade, { toValue: 0.4, duration: 700, useNativeDriver: false }),
-        Animated.timing(fade, { toValue: 1, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [fade]);
+  const fade = usePulse(FADE);
   const shade = { backgroundColor: colors.deepBackground };
   return (
     <View testID="my-calendar-placeholder">

@@ -1,40 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../core/theme';
+import { useRandomWidths, useSkeletonBlock } from '../../core/components/skeleton';
 
 const ROWS = 8;
-const FADE_MS = 800;
-
-/** Width of a row's first text line: a whole percentage from 1 to 100, drawn anew each display. */
-function randomWidths(): DimensionValue[] {
-  return Array.from({ length: ROWS }, () => `${Math.ceil(100 * Math.random())}%` as const);
-}
-
-/** The fading of every block: opacity between 1 and 0.4, back and forth while shown. */
-function useFade(): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: FADE_MS, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
-  return opacity;
-}
 
 /** A loading skeleton: a profile block, a card, then eight list rows. */
 export default function ProfilePlaceholder() {
-  const { colors } = useAppTheme();
-  const opacity = useFade();
-  const [widths] = useState(randomWidths);
-  const fill = { backgroundColor: colors.deepBackground, opacity };
-
-  const block = (style: ViewStyle | ViewStyle[]) => <Animated.View style={[fill, style]} />;
+  const block = useSkeletonBlock();
+  // A row's first text line: drawn anew each display.
+  const widths = useRandomWidths(ROWS);
 
   return (
     <View testID="profile-placeholder" accessibilityLabel="载入中" style={styles.root}>

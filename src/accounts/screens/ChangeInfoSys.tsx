@@ -15,12 +15,11 @@ import { usePressGuard } from '../hooks/usePressGuard';
 import EditorField from './changeInfo/EditorField';
 import { FIELD_MAX_LENGTH, PASSWORD_CHANGE_PATTERN } from './changeInfo/variants';
 import { CodeCheck, MAX_LENGTH, PHONE_PATTERN, smsCodeRules } from './login/fieldRules';
-import { withLoading } from './login/loginSteps';
+import { requestSmsCode } from './login/loginSteps';
 import { useLoginForm } from './login/useLoginForm';
 
 /** SMS mode of the password reset. */
 export const SMS_MODE_RESET = 3;
-const SMS_MESSAGE_SECONDS = 1.5;
 const MESSAGE_SECONDS = 2;
 const TALL_WINDOW = 700;
 
@@ -51,24 +50,13 @@ function ChangeInfoSys() {
   const fieldText = { fontSize: tall ? 16 : 12 };
 
   const sendCode = async () => {
-    codeCheck.pause();
-    try {
-      await form.check(async ({ phone }) => {
-        userStore.downLoginTime();
-        const res = await withLoading(baseView.current, t('loginByPhone.getting'), () =>
-          userStore.sendSms(phone, SMS_MODE_RESET),
-        );
-        if (res === true) {
-          baseView.current?.showMessage(t('loginByPhone.sendSuccess'), SMS_MESSAGE_SECONDS);
-        } else {
-          // Nothing was sent: the user may ask again at once.
-          userStore.releaseLoginTime();
-          baseView.current?.showMessage(res, SMS_MESSAGE_SECONDS);
-        }
-      });
-    } finally {
-      codeCheck.resume();
-    }
+    await requestSmsCode(form, {
+      userStore,
+      baseView,
+      codeCheck,
+      mode: SMS_MODE_RESET,
+      lock: 'login',
+    });
   };
 
   const reset = () =>

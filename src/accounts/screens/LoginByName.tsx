@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
 import type { BaseViewRef } from '../../core/components/BaseView';
 import { t } from '../../core/i18n';
@@ -14,6 +13,7 @@ import { usePressGuard } from '../hooks/usePressGuard';
 import CaptchaBox from './login/CaptchaBox';
 import { MAX_LENGTH, captchaRules, passwordRules, userNameRules } from './login/fieldRules';
 import FormField from './login/FormField';
+import LoginBack from './login/LoginBack';
 import LoginLayout from './login/LoginLayout';
 import { loadAccount, withLoading } from './login/loginSteps';
 import { useLoginForm } from './login/useLoginForm';
@@ -79,7 +79,6 @@ function LoginByName() {
       }),
     );
 
-  const backGuard = usePressGuard();
   const eyeGuard = usePressGuard();
   const refreshGuard = usePressGuard();
   const pictureGuard = usePressGuard();
@@ -91,14 +90,7 @@ function LoginByName() {
       logo={LOGO}
       title={t('loginByName.myHeader')}
       onLogin={logIn}
-      top={
-        <IconButton
-          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
-          accessibilityLabel="返回"
-          onPress={() => backGuard(() => navigation.goBack())}
-          style={styles.back}
-        />
-      }
+      top={<LoginBack navigation={navigation} flush />}
     >
       <FormField
         form={form}
@@ -155,7 +147,6 @@ function LoginByName() {
 export default observer(LoginByName);
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start', marginLeft: -12 },
   field: { marginBottom: 14 },
   captchaRow: { flexDirection: 'row', alignItems: 'center' },
   captchaField: { width: '70%' },

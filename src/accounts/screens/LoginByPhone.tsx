@@ -13,14 +13,12 @@ import { usePressGuard } from '../hooks/usePressGuard';
 import { CodeCheck, MAX_LENGTH, phoneRules, smsCodeRules } from './login/fieldRules';
 import FormField from './login/FormField';
 import LoginLayout from './login/LoginLayout';
-import { loadAccount, withLoading } from './login/loginSteps';
+import { loadAccount, requestSmsCode, withLoading } from './login/loginSteps';
 import { prepareForLogin } from './login/prepareForLogin';
 import { useLoginForm } from './login/useLoginForm';
 
 /** SMS mode of the phone login. */
 const SMS_MODE_LOGIN = 1;
-/** How long the outcome of an SMS request is shown, in seconds. */
-const SMS_MESSAGE_SECONDS = 1.5;
 const LOGO = { android: 90, tallIos: 120 };
 
 interface PhoneLoginValues {
@@ -52,24 +50,13 @@ function LoginByPhone() {
   }, [store, message]);
 
   const sendCode = async () => {
-    codeCheck.pause();
-    try {
-      await form.check(async ({ phone }) => {
-        userStore.downLoginTime();
-        const res = await withLoading(baseView.current, t('loginByPhone.getting'), () =>
-          userStore.sendSms(phone, SMS_MODE_LOGIN),
-        );
-        if (res === true) {
-          baseView.current?.showMessage(t('loginByPhone.sendSuccess'), SMS_MESSAGE_SECONDS);
-        } else {
-          // Nothing was sent: the user may ask again at once.
-          userStore.releaseLoginTime();
-          baseView.current?.showMessage(res, SMS_MESSAGE_SECONDS);
-        }
-      });
-    } finally {
-      codeCheck.resume();
-    }
+    await requestSmsCode(form, {
+      userStore,
+      baseView,
+      codeCheck,
+      mode: SMS_MODE_LOGIN,
+      lock: 'login',
+    });
   };
 
   const logIn = () =>

@@ -1,15 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import BaseView from '../../core/components/BaseView';
 import { t } from '../../core/i18n';
 import type { NavigationLike } from '../../core/navigation/navigateTo';
 import { useAppTheme } from '../../core/theme';
-import { usePressGuard } from '../hooks/usePressGuard';
+import LoginBack from './login/LoginBack';
 import LoginFooter from './login/LoginFooter';
 
 /** The text the picture encodes. */
@@ -22,7 +21,6 @@ export const QR_WAIT_MS = 3000;
 export default function LoginByScan() {
   const { colors } = useAppTheme();
   const navigation = useNavigation() as unknown as NavigationLike;
-  const backGuard = usePressGuard();
   const { text: color, background } = colors;
   // A new picture at each opening and whenever its colours change: each pair of colours has its
   // own wait and its own outcome.
@@ -57,13 +55,7 @@ export default function LoginByScan() {
   return (
     <BaseView>
       <View style={styles.fill}>
-        <IconButton
-          icon={({ size, color: iconColor }) => (
-            <MaterialIcons name="arrow-back" size={size} color={iconColor} />
-          )}
-          accessibilityLabel="返回"
-          onPress={() => backGuard(() => navigation.goBack())}
-        />
+        <LoginBack navigation={navigation} />
         <View style={[styles.box, { backgroundColor: colors.disabled }]}>{content}</View>
         <LoginFooter navigation={navigation} />
       </View>

@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail } from '../../../test/server';
-import { signIn, withTestServer } from '../../../test/support';
+import { fixClock, signIn, withTestServer } from '../../../test/support';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { setLocale } from '../../core/i18n';
 import { FakePermissions, setPermissions } from '../../core/platform/permissions';
@@ -12,25 +12,6 @@ import MyCalendar from './MyCalendar';
 const ctx = withTestServer();
 const app = withAppStore();
 const PATH = '/education/schedule-live/list-by-date';
-
-/** Fixes the device clock only; timers and the event loop stay real. */
-function setClock(date: Date) {
-  jest.useFakeTimers({
-    now: date,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 beforeEach(async () => {
   setLocale('zh');
@@ -47,7 +28,7 @@ async function openCalendar(params?: { message?: string }) {
 
 describe('MyCalendar', () => {
   it("shows the selected day's cards with their texts", async () => {
-    setClock(new Date(2030, 2, 2, 8));
+    fixClock(new Date(2030, 2, 2, 8));
     await openCalendar();
     expect(screen.getByText('我的日程表')).toBeTruthy();
     await until(() => screen.getByText('课名:  提高一：数列'));
@@ -61,7 +42,7 @@ describe('MyCalendar', () => {
   });
 
   it('a card enters the class with its schedule id and the calendar as the way back', async () => {
-    setClock(new Date(2030, 2, 2, 8));
+    fixClock(new Date(2030, 2, 2, 8));
     await openCalendar();
     await until(() => screen.getByText('课名:  提高一：数列'));
     fireEvent.press(screen.getByText('课名:  提高一：数列'));
@@ -74,7 +55,7 @@ describe('MyCalendar', () => {
   });
 
   it('a refused microphone shows its text and opens nothing', async () => {
-    setClock(new Date(2030, 2, 2, 8));
+    fixClock(new Date(2030, 2, 2, 8));
     setPermissions(new FakePermissions(['camera']));
     await openCalendar();
     await until(() => screen.getByText('课名:  提高一：数列'));
@@ -84,7 +65,7 @@ describe('MyCalendar', () => {
   });
 
   it('with no class left this month shows the empty day', async () => {
-    setClock(new Date(2030, 7, 2, 8));
+    fixClock(new Date(2030, 7, 2, 8));
     await openCalendar();
     await until(() => screen.getByText('-本月暂无课程-'));
   });
@@ -104,7 +85,7 @@ describe('MyCalendar', () => {
   });
 
   it('a malformed class is left out and the others still show', async () => {
-    setClock(new Date(2030, 2, 2, 8));
+    fixClock(new Date(2030, 2, 2, 8));
     ctx.server.override('GET', PATH, () => ({
       status: 200,
       body: {
@@ -137,7 +118,7 @@ describe('MyCalendar', () => {
   });
 
   it('shows a returned message without loading the list again', async () => {
-    setClock(new Date(2030, 2, 2, 8));
+    fixClock(new Date(2030, 2, 2, 8));
     await openCalendar();
     await until(() => screen.getByText('课名:  提高一：数列'));
     await openRoute('Main', { screen: 'MyCalendar', params: { message: '课堂已结束' } });

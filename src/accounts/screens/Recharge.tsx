@@ -27,7 +27,6 @@ if (Platform.OS === 'android') {
 }
 
 const AMOUNT_MAX_LENGTH = 6;
-const WECHAT_REQUEST_FAILED = 999999;
 const ALIPAY_PAID = '9000';
 
 /** What each Alipay result status shows. */
@@ -109,16 +108,7 @@ function Recharge() {
     }
     const info = payStore.wxPayInfo;
     if (!info?.appid) return;
-    const response = await getWeChat()
-      .pay({
-        partnerId: info.partnerid,
-        prepayId: info.prepayid,
-        nonceStr: info.noncestr,
-        timeStamp: info.timestamp,
-        package: info.tpackage,
-        sign: info.sign,
-      })
-      .catch(() => ({ errCode: WECHAT_REQUEST_FAILED, errStr: t('recharge.paymentError') }));
+    const response = await payStore.payWithWeChat(info);
     if (response.errCode === 0) {
       setMoneyOperate(payStore, 0);
       await userStore.getProfile();

@@ -13,7 +13,7 @@ import { deviceInfo } from '../../core/utils/device';
 import { useOneAtATime } from '../hooks/useOneAtATime';
 import { usePressGuard } from '../hooks/usePressGuard';
 import FormField from './login/FormField';
-import { loadAccount, withLoading } from './login/loginSteps';
+import { finishRegistration, requestSmsCode } from './login/loginSteps';
 import { useLoginForm } from './login/useLoginForm';
 import RegisterFrame, { useRegisterTextSizes } from './register/RegisterFrame';
 import { CodeCheck, phoneRegisterRules, REGISTER_MAX_LENGTH } from './register/registerRules';
@@ -21,8 +21,6 @@ import RoleChooser, { useRoleChooser } from './register/RoleChooser';
 
 /** SMS mode of the registration. */
 export const SMS_MODE_REGISTER = 0;
-/** How long the outcome of an SMS request is shown, in seconds. */
-const SMS_MESSAGE_SECONDS = 1.5;
 /** How long a refused registration is shown, in seconds. */
 const FAILURE_SECONDS = 3;
 
@@ -58,24 +56,13 @@ function Register() {
   const sendCode = async () => {
     // While the lock runs a press sends nothing.
     if (userStore.canRegisterBind) return;
-    codeCheck.pause();
-    try {
-      await form.check(async ({ phone }) => {
-        userStore.downRegisterTime();
-        const res = await withLoading(baseView.current, t('register.getting'), () =>
-          userStore.sendSms(phone, SMS_MODE_REGISTER),
-        );
-        if (res === true) {
-          baseView.current?.showMessage(t('register.sentSuccessfully'), SMS_MESSAGE_SECONDS);
-        } else {
-          // Nothing was sent: the user may ask again at once.
-          userStore.releaseRegisterTime();
-          baseView.current?.showMessage(res, SMS_MESSAGE_SECONDS);
-        }
-      });
-    } finally {
-      codeCheck.resume();
-    }
+    await requestSmsCode(form, {
+      userStore,
+      baseView,
+      codeCheck,
+      mode: SMS_MODE_REGISTER,
+      lock: 'register',
+    });
   };
 
   const register = () =>
@@ -87,11 +74,12 @@ function Register() {
           phone,
           businessCode: recommended,
         });
-        if (res !== true) {
-          baseView.current?.showMessage(res, FAILURE_SECONDS);
-          return;
-        }
-        if (await loadAccount(userStore)) navigateTo(navigation, 'Home');
+        await finishRegistration(res, {
+          userStore,
+          view: baseView.current,
+          navigation,
+          failureSeconds: FAILURE_SECONDS,
+        });
       }),
     );
 

@@ -6,13 +6,13 @@ import { TextInput } from 'react-native-paper';
 
 import type { BaseViewRef } from '../../core/components/BaseView';
 import { t } from '../../core/i18n';
-import { navigateTo, type NavigationLike } from '../../core/navigation/navigateTo';
+import type { NavigationLike } from '../../core/navigation/navigateTo';
 import { useStore } from '../../core/stores/useStore';
 import { deviceInfo } from '../../core/utils/device';
 import { useOneAtATime } from '../hooks/useOneAtATime';
 import { usePressGuard } from '../hooks/usePressGuard';
 import FormField from './login/FormField';
-import { loadAccount } from './login/loginSteps';
+import { finishRegistration } from './login/loginSteps';
 import { useLoginForm } from './login/useLoginForm';
 import RegisterFrame, { useRegisterTextSizes } from './register/RegisterFrame';
 import { nameRegisterRules, REGISTER_MAX_LENGTH } from './register/registerRules';
@@ -70,11 +70,12 @@ function NoPhoneRegister() {
           password: cipher,
           username: userName,
         });
-        if (res !== true) {
-          baseView.current?.showMessage(res, FAILURE_SECONDS);
-          return;
-        }
-        if (await loadAccount(userStore)) navigateTo(navigation, 'Home');
+        await finishRegistration(res, {
+          userStore,
+          view: baseView.current,
+          navigation,
+          failureSeconds: FAILURE_SECONDS,
+        });
       }),
     );
 

@@ -1,29 +1,10 @@
 /** @jest-environment node */
 import { fail } from '../../../test/server';
-import { signIn, withTestServer } from '../../../test/support';
+import { fixClock, signIn, withTestServer } from '../../../test/support';
 import { AgendaLessonStore } from './AgendaLessonStore';
 
 const ctx = withTestServer();
 const PATH = '/education/schedule-live/list-by-date';
-
-/** Fixes the device clock only; timers and the event loop stay real, so replies arrive. */
-function setClock(date: Date) {
-  jest.useFakeTimers({
-    now: date,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 afterEach(() => jest.useRealTimers());
 
@@ -35,7 +16,7 @@ describe('getMyScheduleThisMonth', () => {
     ['a leap February, single-digit values', new Date(2028, 1, 5, 12), '2028-2-29', '2028-2-5'],
     ['December', new Date(2029, 11, 9, 12), '2029-12-31', '2029-12-9'],
   ])('on %s asks endTime then startTime, without leading zeros', async (_, now, end, start) => {
-    setClock(now);
+    fixClock(now);
     await signIn('teacher');
     await new AgendaLessonStore().getMyScheduleThisMonth();
     const [req] = ctx.server.requestsTo(PATH, 'GET');
@@ -47,7 +28,7 @@ describe('getMyScheduleThisMonth', () => {
   });
 
   it("resolves the classes of the month's rest with their lessons, and sets no field", async () => {
-    setClock(new Date(2030, 2, 4, 8));
+    fixClock(new Date(2030, 2, 4, 8));
     await signIn('teacher');
     const store = new AgendaLessonStore();
     const list = await store.getMyScheduleThisMonth();

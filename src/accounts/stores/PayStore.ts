@@ -7,6 +7,7 @@ import { appConfig } from '../../core/config/appConfig';
 import { settings } from '../../core/config/settings';
 import { t } from '../../core/i18n';
 import { getWeChat } from '../../core/platform/wechat';
+import type { WeChatPayResponse } from '../../core/platform/wechatBridge';
 import { getEnLen } from '../../core/utils';
 import { getAlipay } from '../platform/alipay';
 
@@ -226,16 +227,7 @@ export class PayStore {
     const info = res.result ?? undefined;
     this.wxPayInfo = info;
     if (!info?.appid) throw t('recharge.paymentError');
-    const response = await getWeChat()
-      .pay({
-        partnerId: info.partnerid,
-        prepayId: info.prepayid,
-        nonceStr: info.noncestr,
-        timeStamp: info.timestamp,
-        package: info.tpackage,
-        sign: info.sign,
-      })
-      .catch(() => ({ errCode: WECHAT_REQUEST_FAILED, errStr: t('recharge.paymentError') }));
+    const response = await this.payWithWeChat(info);
     if (response.errCode === 0) {
       this.moneyOperate = 0;
       return true;
@@ -246,6 +238,23 @@ export class PayStore {
   private async payByBalance(orderId: string): Promise<true | string> {
     const res = await this.api.post({ url: '/tesmar/pay/payOrderByBalance', params: { orderId } });
     return res.success ? true : res.message;
+  }
+
+  /**
+   * Hands the server's WeChat Pay parameters to the WeChat app and resolves its answer (`errCode`
+   * 0: paid); a request that fails answers as a payment error.
+   */
+  payWithWeChat(info: WxPayInfo): Promise<WeChatPayResponse> {
+    return getWeChat()
+      .pay({
+        partnerId: info.partnerid,
+        prepayId: info.prepayid,
+        nonceStr: info.noncestr,
+        timeStamp: info.timestamp,
+        package: info.tpackage,
+        sign: info.sign,
+      })
+      .catch(() => ({ errCode: WECHAT_REQUEST_FAILED, errStr: t('recharge.paymentError') }));
   }
 
   checkWXInstalled(): Promise<boolean> {

@@ -611,16 +611,12 @@ export class UserStore {
     deviceType,
     businessCode,
   }: PhoneRegistration): Promise<true | string> {
-    const started = this.startLogin();
-    const res = await this.api.post<LoginResult>({
-      url: '/auth/public/app-user-register-by-phone',
-      params: { phone, smsCode, deviceType, businessCode },
-      withToken: false,
+    return this.registerAt('/auth/public/app-user-register-by-phone', {
+      phone,
+      smsCode,
+      deviceType,
+      businessCode,
     });
-    if (!res.success) return res.message;
-    const token = res.result?.token;
-    if (!isToken(token) || !this.isLatestLogin(started)) return TEXT_UNKNOWN;
-    return this.startSession(token);
   }
 
   async doRegisterNoPhone({
@@ -629,12 +625,18 @@ export class UserStore {
     deviceType,
     username,
   }: NameRegistration): Promise<true | string> {
-    const started = this.startLogin();
-    const res = await this.api.post<LoginResult>({
-      url: '/auth/public/app-user-register-by-username',
-      params: { businessCode, password, deviceType, username },
-      withToken: false,
+    return this.registerAt('/auth/public/app-user-register-by-username', {
+      businessCode,
+      password,
+      deviceType,
+      username,
     });
+  }
+
+  /** Registers at `url`; the token of the reply starts the session, as after a login. */
+  private async registerAt(url: string, params: object): Promise<true | string> {
+    const started = this.startLogin();
+    const res = await this.api.post<LoginResult>({ url, params, withToken: false });
     if (!res.success) return res.message;
     const token = res.result?.token;
     if (!isToken(token) || !this.isLatestLogin(started)) return TEXT_UNKNOWN;

@@ -22,6 +22,29 @@ function Probe() {
 const original = { ...screens };
 
 /**
+ * Puts the given screens in place and `probe` (by default one that shows "screen:" and the
+ * route's name) for every other route. Call `restoreScreens` after the tests.
+ */
+export function placeScreens(
+  real: Partial<Record<ScreenRouteName, ComponentType<any>>>,
+  probe: ComponentType = Probe,
+): void {
+  for (const name of Object.keys(screens) as ScreenRouteName[]) {
+    const component = real[name] ?? probe;
+    screens[name] = (() => component) as ScreenGetter;
+  }
+}
+
+/** Lets the navigators' transitions (16 ms each under Jest) finish inside `act`. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    // Jest's fake clock marks its setTimeout with the clock that drives it.
+    if ('clock' in setTimeout) jest.advanceTimersByTime(100);
+    else await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+}
+
+/**
  * Renders the app's navigators with the given screens in place and a probe for every other
  * route, over a fresh root store (or the one given). Call `restoreScreens` after the tests.
  */
@@ -29,10 +52,7 @@ export async function renderInApp(
   real: Partial<Record<ScreenRouteName, ComponentType<any>>>,
   store: RootStore = createRootStore(),
 ) {
-  for (const name of Object.keys(screens) as ScreenRouteName[]) {
-    const component = real[name] ?? Probe;
-    screens[name] = (() => component) as ScreenGetter;
-  }
+  placeScreens(real);
   const view = render(
     <PaperProvider theme={theme}>
       <RootStoreProvider value={store}>

@@ -24,6 +24,7 @@ import { linking } from './linking';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type {
   MainStackParamList,
+  CardRouteName,
   ModalRouteName,
   RootStackParamList,
 } from '../../core/navigation/paramLists';
@@ -52,6 +53,11 @@ const MODAL_OPTIONS: Partial<Record<ModalRouteName, StackNavigationOptions>> = {
   LoginByScan: SLIDE_FROM_RIGHT,
 };
 
+/** The card routes whose screens have a transition of their own. */
+const CARD_OPTIONS: Partial<Record<CardRouteName, StackNavigationOptions>> = {
+  SearchPage: { ...SLIDE_FROM_RIGHT, gestureEnabled: false },
+};
+
 /** `Main`: the bottom tabs, then every card route. */
 function MainNavigator() {
   return (
@@ -66,7 +72,12 @@ function MainNavigator() {
         options={{ gestureEnabled: false }}
       />
       {CARD_ROUTES.map((name) => (
-        <MainStack.Screen key={name} name={name} getComponent={screens[name]} />
+        <MainStack.Screen
+          key={name}
+          name={name}
+          getComponent={screens[name]}
+          options={CARD_OPTIONS[name]}
+        />
       ))}
     </MainStack.Navigator>
   );

@@ -1,15 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../core/theme';
+import { useRandomWidths, useSkeletonBlock } from '../../core/components/skeleton';
 
 const ROWS = 10;
-const FADE_MS = 800;
-
-/** Width of a row's first line: a whole percentage from 1 to 100. */
-function randomWidths(): DimensionValue[] {
-  return Array.from({ length: ROWS }, () => `${Math.ceil(100 * Math.random())}%` as const);
-}
 
 export interface ListSkeletonProps {
   /** Height of the block under the top bar. */
@@ -28,24 +21,9 @@ export default function ListSkeleton({
   gap = 10,
   label,
 }: ListSkeletonProps) {
-  const { colors } = useAppTheme();
-  const [opacity] = useState(() => new Animated.Value(1));
+  const block = useSkeletonBlock();
   // Drawn anew each time the skeleton is built.
-  const [widths] = useState(randomWidths);
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: FADE_MS, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
-
-  const fill = { backgroundColor: colors.deepBackground, opacity };
-  const block = (style: ViewStyle | ViewStyle[]) => <Animated.View style={[fill, style]} />;
+  const widths = useRandomWidths(ROWS);
 
   return (
     <View accessibilityLabel={label} style={styles.root}>

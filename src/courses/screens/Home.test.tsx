@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { appUpdateState } from '../../../test/server/routes/appUpdate';
 import { signIn, withTestServer } from '../../../test/support/testServer';
@@ -10,7 +8,9 @@ import {
   focusedRoutes,
   openRoute,
   openStacks,
+  placeScreens,
   restoreScreens,
+  settle,
   until,
   useFakeClock,
 } from '../../accounts/testing/renderInApp';
@@ -18,8 +18,6 @@ import { Api } from '../../core/api/Api';
 import { setLocale } from '../../core/i18n';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { renderNavigators } from '../../app/navigation/testing/navigatorTesting';
-import type { ScreenRouteName } from '../../core/navigation/paramLists';
-import { screens, type ScreenGetter } from '../../app/navigation/screens';
 import { createFakeDevice, setDevice } from '../../core/platform/device';
 import { createRootStore, type RootStore } from '../../app/RootStore';
 import Home from './Home';
@@ -30,13 +28,6 @@ const LOG_IN = '登录/注册';
 const UPDATE_TITLE = '发现新版本，立即更新！';
 const ON_HOME = ['Main', 'BottomTabs', 'Home'];
 const UPDATE_PATH = '/auth/public/app/query-update-android';
-
-/** Stands in for every other screen: shows "screen:" and the route's name. */
-function Probe() {
-  const route = useRoute();
-  useNavigation();
-  return <Text>{`screen:${route.name}`}</Text>;
-}
 
 let store: RootStore;
 beforeEach(() => {
@@ -62,22 +53,10 @@ async function startApp({ updateRequest = true } = {}) {
     expect(openStacks().main[0]).toBe('BottomTabs');
     if (updateRequest) expect(ctx.server.requestsTo(UPDATE_PATH)).toHaveLength(1);
   };
-  for (const name of Object.keys(screens) as ScreenRouteName[]) {
-    const component = name === 'Home' ? Home : Probe;
-    screens[name] = (() => component) as ScreenGetter;
-  }
+  placeScreens({ Home });
   renderNavigators(store);
   await until(built);
   await settle();
-}
-
-/** Lets the navigators' transitions (16 ms each under Jest) finish inside `act`. */
-async function settle() {
-  await act(async () => {
-    // Jest's fake clock marks its setTimeout with the clock that drives it.
-    if ('clock' in setTimeout) jest.advanceTimersByTime(100);
-    else await new Promise((resolve) => setTimeout(resolve, 100));
-  });
 }
 
 async function loginOpens() {

@@ -9,18 +9,18 @@ import {
   focusedRoutes,
   openRoute,
   openStacks,
+  placeScreens,
   restoreScreens,
+  settle,
   until,
   useFakeClock,
 } from '../../accounts/testing/renderInApp';
 import { renderNavigators } from '../../app/navigation/testing/navigatorTesting';
-import { screens, type ScreenGetter } from '../../app/navigation/screens';
 import { createRootStore, type RootStore } from '../../app/RootStore';
 import { UserStore } from '../../accounts/stores/UserStore';
 import { Api } from '../../core/api/Api';
 import { setLocale } from '../../core/i18n';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import type { ScreenRouteName } from '../../core/navigation/paramLists';
 import { createFakeDevice, setDevice } from '../../core/platform/device';
 import { FakeLinks, setLinks } from '../../core/platform/links';
 import Home from './Home';
@@ -54,18 +54,8 @@ afterEach(() => {
 });
 afterAll(restoreScreens);
 
-async function settle() {
-  await act(async () => {
-    if ('clock' in setTimeout) jest.advanceTimersByTime(100);
-    else await new Promise((resolve) => setTimeout(resolve, 100));
-  });
-}
-
 async function startApp() {
-  for (const name of Object.keys(screens) as ScreenRouteName[]) {
-    const component = name === 'Home' ? Home : Probe;
-    screens[name] = (() => component) as ScreenGetter;
-  }
+  placeScreens({ Home }, Probe);
   renderNavigators(store);
   await until(() => expect(navigationRef.isReady()).toBe(true));
   await settle();

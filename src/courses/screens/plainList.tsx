@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import BackAppbar from '../../core/components/BackAppbar';
+import BaseView from '../../core/components/BaseView';
 import { useAppTheme } from '../../core/theme';
 
 /** How long a pull shows the refresh indicator; nothing is reloaded. */
@@ -40,21 +39,7 @@ export function usePlainListFlags() {
 
 /** A header with a back action and a fixed title. */
 export function ListHeader({ title }: { title: string }) {
-  const navigation = useNavigation();
-  return (
-    <Appbar.Header statusBarHeight={0}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        hitSlop={8}
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-      >
-        <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
-      </Pressable>
-      <Appbar.Content title={title} />
-    </Appbar.Header>
-  );
+  return <BackAppbar title={title} statusBarHeight={0} />;
 }
 
 /** The footer under the list: `end`, or `loadingText` while the loading flag is on. */
@@ -75,7 +60,57 @@ export function ListFooter({
   );
 }
 
+/**
+ * A whole plain-list screen: the header with `title`, then the list of `data` with the pull
+ * indicator, the end flag and the footer showing `end`. Each item sits in a row with a hairline
+ * under it.
+ */
+export function PlainListScreen<T extends { id?: string | number | null }>({
+  title,
+  data,
+  end,
+  renderItem,
+}: {
+  title: string;
+  data: readonly T[];
+  end: string;
+  renderItem: (item: T, index: number) => ReactNode;
+}) {
+  const { colors } = useAppTheme();
+  const flags = usePlainListFlags();
+  return (
+    <BaseView useSafeArea={false}>
+      <View style={styles.fill}>
+        <ListHeader title={title} />
+        <FlatList
+          data={data}
+          keyExtractor={(item, index) => String(item.id ?? index)}
+          refreshControl={
+            <RefreshControl refreshing={flags.refreshing} onRefresh={flags.onRefresh} />
+          }
+          onEndReached={flags.onEndReached}
+          ListFooterComponent={
+            <ListFooter loading={flags.loading} end={end} loadingText="正在加載中" />
+          }
+          renderItem={({ item, index }) => (
+            <View style={[styles.row, { borderBottomColor: colors.disabled }]}>
+              {renderItem(item, index)}
+            </View>
+          )}
+        />
+      </View>
+    </BaseView>
+  );
+}
+
 const styles = StyleSheet.create({
-  back: { marginHorizontal: 12 },
   footer: { textAlign: 'center', paddingVertical: 16, fontSize: 13 },
+  fill: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 0.5,
+  },
 });

@@ -9,6 +9,7 @@ import {
   LESSON_TYPE_VOD,
 } from '../../core/constants/codes';
 import { getEnLen } from '../../core/utils';
+import { ListRequests } from '../../core/utils/listRequests';
 import type { Banner, Identifier, LessonCategory, LessonSummary, LessonTeacher } from '../records';
 
 /** Page size of the lesson lists of Home and of the category course list. */
@@ -83,8 +84,11 @@ export class HomeStore {
     { name: '点播课', url: '/lessons-vod', index: 1 },
   ];
 
+  /** The category list's loads: a reply to one that a newer load replaced is dropped. */
+  private readonly barRequests = new ListRequests();
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<this, 'barRequests'>(this, { barRequests: false });
   }
 
   private get api(): Api {
@@ -173,13 +177,17 @@ export class HomeStore {
     if (categoryId !== null && categoryId !== undefined && categoryId !== '') {
       params.categoryIds = categoryId;
     }
+    const isCurrent = this.barRequests.begin(!isAdd);
     const res = await this.api.get<ContentPage<LessonSummary>>({
       url: `/education${tab?.url ?? ''}/list-for-public`,
       params,
     });
+    const current = isCurrent();
     if (!res.success) throw res.message;
-    const items = res.result?.content ?? [];
-    this.barDataList = isAdd ? [...this.barDataList, ...items] : items;
+    if (current) {
+      const items = res.result?.content ?? [];
+      this.barDataList = isAdd ? [...this.barDataList, ...items] : items;
+    }
     return true;
   }
 

@@ -13,6 +13,7 @@ import {
   USER_MODE_CLASS_STUDENT,
 } from '../../core/constants/codes';
 import { getEnLen } from '../../core/utils';
+import { ListRequests } from '../../core/utils/listRequests';
 import type {
   ClassSummary,
   Identifier,
@@ -62,40 +63,6 @@ function segment(id: Identifier): string {
 
 function summaryOrEmpty(summary: ClassSummary | null | undefined): ClassSummary {
   return summary ?? { content: '' };
-}
-
-/**
- * Keeps track of which reply of the my-lessons list still belongs to the list on view.
- *
- * A first-page load starts a new version of the list; a reply of an older version is dropped.
- * A next page counts only when it was asked from a list whose first page had settled (so a page
- * asked while a reload is under way is not added to the reloaded list) and when no newer next page
- * of the same version was asked since.
- */
-class ListRequests {
-  private version = 0;
-  private settled = true;
-  private lastPage = 0;
-  private count = 0;
-
-  begin(firstPage: boolean): () => boolean {
-    this.count += 1;
-    const request = this.count;
-    if (firstPage) {
-      this.version += 1;
-      this.settled = false;
-      const version = this.version;
-      return () => {
-        if (version !== this.version) return false;
-        this.settled = true;
-        return true;
-      };
-    }
-    this.lastPage = request;
-    const version = this.version;
-    const fromSettledList = this.settled;
-    return () => fromSettledList && version === this.version && request === this.lastPage;
-  }
 }
 
 /** Tells whether a reply is that of the latest request of its kind. */
@@ -162,12 +129,18 @@ export class LessonDetailStore {
   private readonly detailRequests = new LatestRequest();
   /** The requests that set `loading`: the latest one's reply ends it, even when overtaken. */
   private readonly loadingRequests = new LatestRequest();
+  /** The section loads: the latest one's reply is the section on view. */
+  private readonly lectureRequests = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<this, 'listRequests' | 'detailRequests' | 'loadingRequests'>(this, {
+    makeAutoObservable<
+      this,
+      'listRequests' | 'detailRequests' | 'loadingRequests' | 'lectureRequests'
+    >(this, {
       listRequests: false,
       detailRequests: false,
       loadingRequests: false,
+      lectureRequests: false,
     });
   }
 
@@ -289,17 +262,27 @@ export class LessonDetailStore {
     return true;
   }
 
-  /** Loads one on-demand section with its files. */
+  /**
+   * Loads one on-demand section with its files. Asking for another section than the one held
+   * empties `lectureDetail` first, so another section's files are never shown (nor opened) under
+   * this one; a reply to a load that a newer one replaced changes nothing.
+   */
   async getLectureDetail(sectionId: Identifier): Promise<true> {
+    if (this.lectureDetail && String(this.lectureDetail.id) !== String(sectionId)) {
+      this.lectureDetail = null;
+    }
+    const isCurrent = this.lectureRequests.begin();
     const res = await this.api.get<VodSection>({
       url: `${BaseUrl}/lessons-vod/schedules/${segment(sectionId)}`,
     });
     if (!res.success) {
-      if (res.code === 500) this.error = true;
+      if (isCurrent() && res.code === 500) this.error = true;
       throw res.message;
     }
-    this.error = false;
-    this.lectureDetail = res.result;
+    if (isCurrent()) {
+      this.error = false;
+      this.lectureDetail = res.result;
+    }
     return true;
   }
 

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { APP_SEARCH_HISTORY } from '../../core/config/storageKeys';
-import { fail } from '../../../test/server';
+import { fail, ok } from '../../../test/server';
 import { signIn, withTestServer } from '../../../test/support';
 import { MAX_HISTORY, SearchStore } from './SearchStore';
 
@@ -134,6 +134,16 @@ describe('searchConditionInfo', () => {
     const store = await storeOver();
     await store.searchConditionInfo(' a&b=c#d%20 e ');
     expect(ctx.server.requestsTo(LIVE_PUBLIC)[0].query.name).toBe(' a&b=c#d%20 e ');
+  });
+
+  it('drops the reply to a search that a newer one replaced', async () => {
+    const store = await storeOver();
+    ctx.server.override('GET', LIVE_PUBLIC, { ...ok({ content: [{ id: 'old' }] }), delayMs: 200 });
+    const older = store.searchConditionInfo('数学');
+    store.isLiveOrDemand = 1;
+    await store.searchConditionInfo('python');
+    await older;
+    expect(store.searchList.map((l) => l.name)).toEqual(['Python 编程入门']);
   });
 
   it('rejects with the server text and keeps the results', async () => {

@@ -5,6 +5,7 @@ import { Api } from '../../core/api/Api';
 import type { ContentPage } from '../../core/api/ApiResponse';
 import { APP_SEARCH_HISTORY, APP_SEARCH_HISTORY_SPLITTER } from '../../core/config/storageKeys';
 import { getEnLen, getOnlyWord, getStorage } from '../../core/utils';
+import { ListRequests } from '../../core/utils/listRequests';
 import type { LessonSummary } from '../records';
 
 /** Most history entries held: a new entry past this drops the oldest. */
@@ -51,9 +52,14 @@ export class SearchStore {
 
   /** The one read of the stored history, made when the store is created. */
   private readonly historyRead: Promise<void>;
+  /** The result loads: a reply to one that a newer load replaced is dropped. */
+  private readonly listRequests = new ListRequests();
 
   constructor() {
-    makeAutoObservable<this, 'historyRead'>(this, { historyRead: false });
+    makeAutoObservable<this, 'historyRead' | 'listRequests'>(this, {
+      historyRead: false,
+      listRequests: false,
+    });
     this.historyRead = this.readHistory();
   }
 
@@ -98,14 +104,16 @@ export class SearchStore {
   async searchConditionInfo(name: string, isAdd = false): Promise<true> {
     const kind = this.dataList[this.isLiveOrDemand] ?? this.dataList[0];
     const current = isAdd ? getEnLen(this.searchList.length, PAGE_SIZE) : 1;
+    const isCurrent = this.listRequests.begin(!isAdd);
     const res = await Api.getInstance.get<ContentPage<LessonSummary>>({
       url: `/education${kind.url}/list-for-public`,
       params: { name, pageSize: PAGE_SIZE, current },
     });
+    const fresh = isCurrent();
     if (!res.success) throw res.message;
     const content = res.result?.content ?? [];
     runInAction(() => {
-      this.searchList = isAdd ? [...this.searchList, ...content] : content;
+      if (fresh) this.searchList = isAdd ? [...this.searchList, ...content] : content;
     });
     return true;
   }

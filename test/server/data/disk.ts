@@ -8,16 +8,10 @@
  * (d600). Created times count down from "2024-06-30 10:00:00", so the newest items come first.
  */
 import { FileType } from '../../../src/core/constants/codes';
+import type { OssFile } from '../../../src/disk/records';
 
-export interface DiskItem {
-  id: string;
-  name: string;
-  type: FileType;
-  isPublic: boolean;
-  transCode: number;
-  createdTime: string;
-  fileSize: number;
-  useCount: number;
+/** A disk item as the listings return it, with where it lies and whose it is. */
+export interface DiskItem extends OssFile {
   parentId: string;
   ownerId: string;
   businessId: string;

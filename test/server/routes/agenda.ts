@@ -4,15 +4,10 @@
 // the business; lessons still in draft or under review are left out. Each class carries its
 // lesson, with `createdBy` the main teacher's user name. Sorted by planned start.
 import { fail, ok, type TestServer } from '../app';
-import type { SeedLesson } from '../data/lessons';
 import type { LiveSchedule } from '../../../src/courses/records';
-import { isEnrolled, lessonData, lessonSummary, teaches } from './education';
+import { lessonData, lessonSummary, sees } from './education';
 import { withAccount } from './auth';
-import type { SeedAccount } from '../data/accounts';
 
-const ROLE_PATROL = 1;
-const ROLE_TEACHER = 2;
-const ROLE_STUDENT = 3;
 const LISTED_STATUS = new Set([3, 4]);
 
 /** A "YYYY-M-D" query day as "YYYY-MM-DD", or null when it is not one. */
@@ -20,19 +15,6 @@ function dayKey(text: string | undefined): string | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
   if (!m) return null;
   return `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`;
-}
-
-function sees(lesson: SeedLesson, account: SeedAccount): boolean {
-  switch (account.userType) {
-    case ROLE_TEACHER:
-      return teaches(lesson, account.id);
-    case ROLE_STUDENT:
-      return isEnrolled(lesson, account.id);
-    case ROLE_PATROL:
-      return lesson.businessId === account.businessId;
-    default:
-      return false;
-  }
 }
 
 export default function agendaRoutes(server: TestServer): void {

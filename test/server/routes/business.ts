@@ -1,7 +1,16 @@
-// Lesson endpoints of the business service (/tesmar/business): class summaries and the lesson by
-// id. Both need a logged-in account; only a teacher of the lesson may write its summaries.
-import { fail, ok, type TestServer } from '../app';
-import { body, findLesson, findSchedule, lessonData, teaches } from './education';
+// Lesson endpoints of the business service (/tesmar/business): class summaries, the lesson by id
+// and the elite course search. All need a logged-in account; only a teacher of the lesson may
+// write its summaries.
+//
+// What the seeded server does beyond the replies the app reads:
+//   - elite/search-course: the published and finished lessons of one class format (`type`: 1 big,
+//     2 small, 3 group class, 9 on-demand), in id order, paged by `pageNo` and `pageSize`. Every
+//     on-demand lesson counts as format 9; the live lessons' formats are in `LIVE_FORMATS` (the
+//     practice lessons 109-123 go round big, small, group), so big classes fill more than a page
+//     of 6.
+import { fail, ok, recordsPage, type TestServer } from '../app';
+import type { SeedLesson } from '../data/lessons';
+import { body, findLesson, findSchedule, lessonData, lessonSummary, teaches } from './education';
 import { withAccount } from './auth';
 
 function pad(n: number): string {
@@ -16,7 +25,39 @@ function timeText(date = new Date()): string {
   );
 }
 
+const FORMAT_BIG = 1;
+const FORMAT_SMALL = 2;
+const FORMAT_GROUP = 3;
+const FORMAT_VOD = 9;
+const LIVE_FORMATS: Record<string, number> = {
+  '101': FORMAT_BIG,
+  '102': FORMAT_SMALL,
+  '103': FORMAT_BIG,
+  '104': FORMAT_SMALL,
+  '108': FORMAT_GROUP,
+};
+const CYCLE = [FORMAT_BIG, FORMAT_SMALL, FORMAT_GROUP];
+
+/** The class format of a seeded lesson. */
+export function classFormat(lesson: SeedLesson): number {
+  if (lesson.kind === 'vod') return FORMAT_VOD;
+  const id = String(lesson.record.id);
+  return LIVE_FORMATS[id] ?? CYCLE[Number(id) % CYCLE.length] ?? FORMAT_BIG;
+}
+
 export default function businessRoutes(server: TestServer): void {
+  server.route(
+    'GET',
+    '/tesmar/business/elite/search-course',
+    withAccount((ctx) => {
+      const type = Number(ctx.req.query.type);
+      const lessons = lessonData(ctx.server).lessons.filter(
+        (l) => (l.record.status === 3 || l.record.status === 4) && classFormat(l) === type,
+      );
+      return recordsPage(lessons.map(lessonSummary), ctx.req.query);
+    }),
+  );
+
   server.route(
     'GET',
     '/tesmar/business/summary/queryByScheduleId',

@@ -9,6 +9,8 @@
 //   - enroll: refuses private lessons, paid lessons with a price (bought through the payment
 //     service; a paid lesson at price 0 takes enrolments), lessons not yet published and a second
 //     enrolment.
+//   - submit (PATCH …/:id/submit) and delete (DELETE …/:id): only the main teacher of a draft (status
+//     1) may; a submitted draft waits for review (status 2), a deleted one is gone.
 //   - validate-auth: a password lesson needs its access password (the cipher text of it) unless the
 //     caller teaches the lesson; paid and private lessons admit only their teachers, their students
 //     and patrols of the business.
@@ -104,7 +106,8 @@ export function lessonSummary(lesson: SeedLesson): LessonSummary {
   };
 }
 
-function sees(lesson: SeedLesson, account: SeedAccount): boolean {
+/** Whether the account sees the lesson in its lists: its teachers, its students, its school's patrols. */
+export function sees(lesson: SeedLesson, account: SeedAccount): boolean {
   switch (account.userType) {
     case ROLE_TEACHER:
       return teaches(lesson, account.id);
@@ -166,6 +169,44 @@ function enrolment(server: TestServer, kind: LessonKind): void {
   );
 }
 
+const LESSON_DRAFT = 1;
+const LESSON_SUBMITTED = 2;
+
+/** The draft of `kind` with `id` that the caller may submit or delete, or the refusal. */
+function ownDraft(ctx: RouteContext, account: SeedAccount, kind: LessonKind) {
+  const lesson = findLesson(ctx.server, ctx.params.id, kind);
+  if (!lesson) return { refusal: fail('课程不存在') };
+  if (String(lesson.record.primaryTeacher.id) !== account.id) {
+    return { refusal: fail('只有课程的主讲老师可以操作') };
+  }
+  if (lesson.record.status !== LESSON_DRAFT) return { refusal: fail('只有草稿可以操作') };
+  return { lesson };
+}
+
+function draftRoutes(server: TestServer, kind: LessonKind): void {
+  server.route(
+    'PATCH',
+    `/education/lessons-${kind}/:id/submit`,
+    withAccount((ctx, account) => {
+      const { lesson, refusal } = ownDraft(ctx, account, kind);
+      if (!lesson) return refusal;
+      lesson.record.status = LESSON_SUBMITTED;
+      return ok(null, '提交成功');
+    }),
+  );
+  server.route(
+    'DELETE',
+    `/education/lessons-${kind}/:id`,
+    withAccount((ctx, account) => {
+      const { lesson, refusal } = ownDraft(ctx, account, kind);
+      if (!lesson) return refusal;
+      const data = lessonData(ctx.server);
+      data.lessons = data.lessons.filter((l) => l !== lesson);
+      return ok(null, '删除成功');
+    }),
+  );
+}
+
 export default function educationRoutes(server: TestServer): void {
   server.seed((s) => {
     s.state.lessons = seedLessonData();
@@ -188,7 +229,10 @@ export default function educationRoutes(server: TestServer): void {
   );
 
   // After the list paths, which this pattern would match too.
-  for (const kind of ['live', 'vod'] as const) lessonDetail(server, kind);
+  for (const kind of ['live', 'vod'] as const) {
+    lessonDetail(server, kind);
+    draftRoutes(server, kind);
+  }
 
   server.route(
     'GET',

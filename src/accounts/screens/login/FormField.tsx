@@ -1,22 +1,24 @@
 import type { ReactNode } from 'react';
 import { Controller, type FieldValues, type Path, type RegisterOptions } from 'react-hook-form';
-import type { KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { LoginForm } from './useLoginForm';
 
-interface FormFieldProps<T extends FieldValues> {
+export interface FormFieldProps<T extends FieldValues> {
   form: LoginForm<T>;
   name: Path<T>;
   rules: RegisterOptions;
   label: string;
-  placeholder: string;
+  placeholder?: string;
   maxLength: number;
+  mode?: 'flat' | 'outlined';
+  multiline?: boolean;
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
   left?: ReactNode;
   right?: ReactNode;
-  style?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle & TextStyle>;
 }
 
 /**
@@ -30,6 +32,8 @@ export default function FormField<T extends FieldValues>({
   label,
   placeholder,
   maxLength,
+  mode = 'outlined',
+  multiline = false,
   keyboardType = 'default',
   secureTextEntry = false,
   left,
@@ -43,7 +47,7 @@ export default function FormField<T extends FieldValues>({
       rules={rules as never}
       render={({ field: { value, onChange, onBlur }, fieldState: { invalid } }) => (
         <TextInput
-          mode="outlined"
+          mode={mode}
           accessibilityLabel={label.trim()}
           label={label}
           placeholder={placeholder}
@@ -55,6 +59,7 @@ export default function FormField<T extends FieldValues>({
           onBlur={onBlur}
           error={invalid}
           maxLength={maxLength}
+          multiline={multiline}
           keyboardType={keyboardType}
           secureTextEntry={secureTextEntry}
           autoCapitalize="none"

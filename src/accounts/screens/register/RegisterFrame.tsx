@@ -1,13 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { useWindowDimensions } from 'react-native';
 
 import type { BaseViewRef } from '../../../core/components/BaseView';
 import { t } from '../../../core/i18n';
 import type { NavigationLike } from '../../../core/navigation/navigateTo';
 import { getDevice } from '../../../core/platform/device';
-import { usePressGuard } from '../../hooks/usePressGuard';
+import LoginBack from '../login/LoginBack';
 import LoginFooter from '../login/LoginFooter';
 import LoginLayout from '../login/LoginLayout';
 
@@ -53,7 +51,6 @@ export default function RegisterFrame({
   children,
 }: RegisterFrameProps) {
   const sizes = useRegisterTextSizes();
-  const backGuard = usePressGuard();
   return (
     <LoginLayout
       baseView={baseView}
@@ -63,14 +60,7 @@ export default function RegisterFrame({
       buttonLabel={t('register.registerNow')}
       buttonLabelSize={sizes.button}
       onLogin={onRegister}
-      top={
-        <IconButton
-          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
-          accessibilityLabel="返回"
-          onPress={() => backGuard(() => navigation.goBack())}
-          style={styles.back}
-        />
-      }
+      top={<LoginBack navigation={navigation} flush />}
       footer={
         <LoginFooter navigation={navigation} lead={agreementLead} fontSize={sizes.agreement} />
       }
@@ -80,7 +70,3 @@ export default function RegisterFrame({
     </LoginLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start', marginLeft: -12 },
-});
