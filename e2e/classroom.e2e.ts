@@ -92,7 +92,7 @@ test('a student enters a running class from the lecture list and leaves with the
     navigateTo(navigationRef, 'Main', { screen: 'LectureList', params: { lessonId: 101 } });
     navigateTo(navigationRef, 'OnlineClassRoom', { roomId: 's1013', pathName: 'LectureList' });
   });
-  await page.getByText('数学思维训练营 第三课：乘法口诀').waitFor({ timeout: TIMEOUT });
+  await page.getByRole('tab', { name: '在线1' }).waitFor({ timeout: TIMEOUT });
   await room.waitForFrame(EnumMsgType.MSG_TO_ALL__ONLINE__USER_STATUS_PARTIAL);
   assert.equal(room.connections[0].roomId, 's1013');
   const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_NAME);

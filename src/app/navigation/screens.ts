@@ -82,7 +82,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   Withdrawal: lazy(() => import('../../accounts/screens/Withdrawal')),
   ParentsStudents: lazy(() => import('../../accounts/screens/ParentsStudents')),
   AllCourses: lazy(() => import('./chunks/courseLists'), 'AllCourses'),
-  LectureList: placeholder,
+  LectureList: lazy(() => import('./chunks/lessonDetails'), 'LectureList'),
   LectureVodList: lazy(() => import('./chunks/lessonDetails'), 'LectureVodList'),
   LectureDetail: lazy(() => import('../../courses/screens/LectureDetail')),
   StudentOfTeacher: lazy(() => import('../../courses/screens/StudentOfTeacher')),
@@ -106,6 +106,6 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   HomeworkTeacherEdi: placeholder,
   HomeworkTeacherCom: placeholder,
   HomeworkList: placeholder,
-  AudioPlayer: placeholder,
-  ReplayVideo: placeholder,
+  AudioPlayer: lazy(() => import('./chunks/players'), 'AudioPlayer'),
+  ReplayVideo: lazy(() => import('./chunks/players'), 'ReplayVideo'),
 };

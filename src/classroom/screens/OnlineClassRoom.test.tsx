@@ -62,11 +62,11 @@ it('enters the class from the lecture list and returns there with an empty messa
   });
   await openRoute('OnlineClassRoom', { roomId: 's1013', pathName: 'LectureList' });
 
-  await until(() => screen.getByText('数学思维训练营 第三课：乘法口诀'));
+  await until(() => screen.getByRole('tab', { name: '在线1' }));
   expect(room.messages(EnumMsgType.MSG_TO_ALL__ONLINE__USER_STATUS_PARTIAL)).toHaveLength(1);
   expect(platform.device.log.slice(0, 2)).toEqual(['statusBar hidden', 'lockLandscape']);
-  // In the channel, with my camera and the teacher's picture; the whiteboard page on view.
-  await until(() => screen.getByTestId('rtc-local'));
+  // In the channel (the teacher's tile turns green); the whiteboard page on view.
+  await until(() => screen.getByLabelText('record-voice-over-green'));
   await until(() => screen.getByTestId('webview'));
   expect(screen.getByText('2')).toBeTruthy();
 

@@ -410,6 +410,23 @@ describe('my-lessons kind dispatch and paging', () => {
 });
 
 describe('failures', () => {
+  it('a failed replay load of another class leaves no replays of the class before', async () => {
+    await signIn('student');
+    await store.getSchedulesReplay('s1011');
+    expect(store.scheduleReplays).toHaveLength(2);
+    ctx.server.override('GET', '/education/schedule-live/:id/replay', fail('回放加载失败'));
+    await expect(store.getSchedulesReplay('s1012')).resolves.toBe('回放加载失败');
+    expect(store.scheduleReplays).toEqual([]);
+  });
+
+  it('a failed reload of the same class keeps its replays', async () => {
+    await signIn('student');
+    await store.getSchedulesReplay('s1011');
+    ctx.server.override('GET', '/education/schedule-live/:id/replay', fail('回放加载失败'));
+    await store.getSchedulesReplay('s1011');
+    expect(store.scheduleReplays).toHaveLength(2);
+  });
+
   it.each([
     ['live', (s: LessonDetailStore) => s.getLessonLiveDetail('999')],
     ['on-demand', (s: LessonDetailStore) => s.getLessonVodDetail('999')],

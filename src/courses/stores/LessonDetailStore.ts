@@ -124,6 +124,8 @@ export class LessonDetailStore {
   lessonEnrollmentLeft = 0;
   lessonScheduleCount = 0;
 
+  /** The class whose replays `scheduleReplays` holds. */
+  private replaysOf: string | null = null;
   private readonly listRequests = new ListRequests();
   /** Every request that fills `lessonDetail`: the latest one's reply is the lesson on view. */
   private readonly detailRequests = new LatestRequest();
@@ -288,6 +290,11 @@ export class LessonDetailStore {
 
   /** Loads the replay video addresses of a finished class; resolves true or the failure text. */
   async getSchedulesReplay(scheduleId: Identifier): Promise<true | string> {
+    // Another class's replays never stand in for this one's, not even after a failed load.
+    if (this.replaysOf !== String(scheduleId)) {
+      this.scheduleReplays = [];
+      this.replaysOf = String(scheduleId);
+    }
     const res = await this.api.get<string[]>({
       url: `${BaseUrl}/schedule-live/${segment(scheduleId)}/replay`,
     });

@@ -1,0 +1,160 @@
+// The live lecture list against the local test server: a student opens a seeded live lesson's
+// class list, sees the classes by state, enters the class on air, and comes back with the
+// classroom's parting message.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import WebSocket from 'ws';
+
+import { startRoomServer, type RoomServer } from '../test/room-server';
+import { EnumClassRoomStatus, EnumMsgType, EnumUserType } from '../src/classroom/proto/codec';
+import { SEEDED_ACCOUNTS, SMS_CODE } from '../test/server/data/accounts';
+import { startStack, waitForRoute, waitForStartLogin, type Stack } from './harness';
+
+const TIMEOUT = 30000;
+
+let stack: Stack;
+let room: RoomServer;
+before(async () => {
+  stack = await startStack();
+  room = await startRoomServer();
+});
+after(async () => {
+  await room?.close();
+  await stack?.close();
+});
+beforeEach(() => {
+  stack.api.reset();
+});
+
+async function logInByPhone(page: Page, phone: string): Promise<void> {
+  await waitForStartLogin(page);
+  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
+  await page.getByRole('button', { name: '获取短信验证码' }).click();
+  await page.getByText('发送成功').waitFor({ timeout: TIMEOUT });
+  await page.getByRole('textbox', { name: '短信验证码' }).fill(SMS_CODE);
+  await page.getByRole('button', { name: '登陆' }).click();
+  await waitForRoute(page, 'Home');
+}
+
+/** The configured room host's socket goes to the local room server. */
+async function routeRoomSocket(page: Page): Promise<void> {
+  await page.routeWebSocket(/\/communicate\?/, (socket) => {
+    const query = socket.url().slice(socket.url().indexOf('?'));
+    const upstream = new WebSocket(room.url + query);
+    const early: (string | Buffer)[] = [];
+    upstream.on('open', () => early.splice(0).forEach((m) => upstream.send(m)));
+    upstream.on('message', (data, isBinary) =>
+      socket.send(isBinary ? (data as Buffer) : data.toString()),
+    );
+    upstream.on('close', () => socket.close());
+    socket.onMessage((message) => {
+      if (upstream.readyState === upstream.OPEN) upstream.send(message);
+      else early.push(message);
+    });
+    socket.onClose(() => upstream.close());
+  });
+  // The whiteboard page and the latency badge's probe of the API host.
+  await page.route(/:50188\/whiteboard\//, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><body></body>',
+    }),
+  );
+  await page.route(/^https:\/\/[^/]+\/$/, (route) => route.fulfill({ status: 204 }));
+}
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => {
+    const route = (window as any).__shell.navigationRef.getCurrentRoute();
+    return { name: route?.name, params: route?.params };
+  });
+
+test("a live lesson's class list: groups, entry to the class on air, the parting message", async () => {
+  const app = await stack.open();
+  const { page } = app;
+  await app.context.grantPermissions(['camera', 'microphone']);
+  await routeRoomSocket(page);
+  await logInByPhone(page, SEEDED_ACCOUNTS.student.phone);
+
+  await page.evaluate(() => (window as any).__shell.openLink('tesmar://lesson-live/101'));
+  await waitForRoute(page, 'LessonDetail');
+  await page.getByText('去上课吧', { exact: true }).click();
+  await waitForRoute(page, 'LectureList');
+  await page.getByText('已开始 （1节课）').waitFor({ timeout: TIMEOUT });
+  await page.getByText('未开始 （4节课）').waitFor();
+  await page.getByText('已结束 （2节课）').waitFor();
+  await page.getByRole('button', { name: '课次3' }).getByText('（3）第三课：乘法口诀').waitFor();
+  await app.screenshot('lecture-list');
+
+  // A class of a later day.
+  await page.getByRole('button', { name: '课次4' }).click();
+  await page.getByText('还未到计划开课时间').waitFor({ timeout: TIMEOUT });
+
+  // The class on air opens the classroom, which meets the room server.
+  room.setRoom({
+    users: [
+      {
+        id: SEEDED_ACCOUNTS.teacher.id,
+        name: 'teacher01',
+        agoraId: 1,
+        userType: EnumUserType.TEACHER,
+        online: true,
+      },
+      {
+        id: SEEDED_ACCOUNTS.student.id,
+        name: 'student01',
+        agoraId: 2,
+        userType: EnumUserType.STUDENT,
+        online: true,
+      },
+    ],
+    status: EnumClassRoomStatus.STARTED,
+    chatEnabled: true,
+  });
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.getByRole('button', { name: '课次3' }).click();
+  await waitForRoute(page, 'OnlineClassRoom');
+  assert.deepEqual((await currentRoute(page)).params, { roomId: 's1013', pathName: 'LectureList' });
+  await page.getByRole('tab', { name: '在线1' }).waitFor({ timeout: TIMEOUT });
+  await page.getByLabel('用户student01').waitFor();
+  await page.getByLabel('teacher01的画面').waitFor();
+
+  // A chat line goes to the room server.
+  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByLabel('聊天框').click();
+  await page.getByLabel('聊天输入').fill('老师好');
+  await page.getByRole('button', { name: '发送' }).click();
+  const line = await room.waitForFrame(EnumMsgType.MSG_TO_ALL__IM_TEXT, TIMEOUT);
+  assert.equal(line.chatInfo?.content, '老师好');
+  assert.equal(line.chatInfo?.name, 'student01');
+  room.send({ msgType: EnumMsgType.MSG_TO_ALL__IM_TEXT, chatInfo: line.chatInfo! });
+  await page.getByText('老师好').waitFor({ timeout: TIMEOUT });
+  await app.screenshot('classroom-chat');
+
+  // "暂离" goes back to the class list.
+  await page.getByRole('tab', { name: '在线1' }).click();
+  await page.getByRole('button', { name: '暂离' }).click();
+  await waitForRoute(page, 'LectureList');
+  await page.getByRole('button', { name: '课次3' }).waitFor({ timeout: TIMEOUT });
+  assert.equal(
+    await page.evaluate(() => (window as any).__shell.rootStore.userStore.isOnClassRoom),
+    false,
+  );
+  await page.setViewportSize({ width: 390, height: 844 });
+  await app.screenshot('lecture-list-after-classroom');
+
+  // The classroom hands back its parting text once it has let go.
+  await page.evaluate(() => {
+    const shell = (window as any).__shell;
+    shell.rootStore.userStore.isOnClassRoom = false;
+    shell.navigateTo(shell.navigationRef, 'Main', {
+      screen: 'LectureList',
+      params: { message: '课堂已结束' },
+    });
+  });
+  await waitForRoute(page, 'LectureList');
+  await page.getByText('课堂已结束').waitFor({ timeout: TIMEOUT });
+  await app.screenshot('lecture-list-parting-message');
+  assert.deepEqual(app.errors, []);
+});

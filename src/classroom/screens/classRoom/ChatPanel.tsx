@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import UserAvatar from '../../../core/components/UserAvatar';
+import { CONTROL_ICON_SIZE } from '../../constants';
+import { idText } from '../../proto/codec';
+import { GetFirstLetter } from '../../utils';
+import type { ClassRoomHost } from './host';
+
+export const CHAT_PLACEHOLDER = '说点什么吧';
+export const CHAT_MUTED = '教室已禁言';
+
+/** The chat lines, newest lowest, and the box that opens the chat input. */
+function ChatPanel({
+  host,
+  inputFocused,
+  onFocusInput,
+}: {
+  host: ClassRoomHost;
+  inputFocused: boolean;
+  onFocusInput(): void;
+}) {
+  const { store } = host;
+  const avatar = (CONTROL_ICON_SIZE * 2) / 3;
+  return (
+    <View style={styles.panel}>
+      {!store.connected ? (
+        <ActivityIndicator style={styles.spinner} />
+      ) : (
+        <FlatList
+          inverted
+          style={styles.list}
+          data={store.chatItemList}
+          // The sender's time stamp alone repeats; with the sender and the place it cannot.
+          keyExtractor={(line, index) => `${idText(line.id)}-${String(line.timestamp)}-${index}`}
+          renderItem={({ item }) => {
+            const mine = idText(item.id) === store.myId;
+            const letter = <UserAvatar name={GetFirstLetter(item.name)} size={avatar} />;
+            return (
+              <View
+                accessibilityLabel={mine ? '我的消息' : '消息'}
+                style={[styles.line, mine ? styles.mine : styles.theirs]}
+              >
+                {!mine ? letter : null}
+                <View style={[styles.bubbleBox, mine && styles.bubbleMine]}>
+                  <Text style={styles.sender}>{item.name ?? ''}</Text>
+                  <Text style={styles.bubble}>{item.content ?? ''}</Text>
+                </View>
+                {mine ? letter : null}
+              </View>
+            );
+          }}
+        />
+      )}
+      {!inputFocused ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="聊天框"
+          style={styles.box}
+          onPress={() => {
+            if (store.chatEnabled) onFocusInput();
+            else host.showMessage(CHAT_MUTED);
+          }}
+        >
+          <Text style={styles.boxText}>{store.chatEnabled ? CHAT_PLACEHOLDER : CHAT_MUTED}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export default observer(ChatPanel);
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  spinner: { marginTop: 20 },
+  list: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', padding: 4 },
+  mine: { justifyContent: 'flex-end' },
+  theirs: { justifyContent: 'flex-start' },
+  bubbleBox: { marginHorizontal: 4, maxWidth: '75%' },
+  bubbleMine: { alignItems: 'flex-end' },
+  sender: { fontSize: 10, color: '#888' },
+  bubble: {
+    backgroundColor: '#e3f2fd',
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    fontSize: 13,
+  },
+  box: {
+    margin: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#bbb',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  boxText: { color: '#999', fontSize: 12 },
+});

@@ -1,0 +1,84 @@
+import dayjs from 'dayjs';
+
+import type { LiveSchedule } from '../../records';
+
+export type ClassState = 'notStarted' | 'started' | 'ended';
+
+/** A class by its actual times: ended once it has an end, started once it has a start. */
+export function classState(schedule: LiveSchedule): ClassState {
+  if (schedule.actualEndTime !== null && schedule.actualEndTime !== undefined) return 'ended';
+  if (schedule.actualStartTime !== null && schedule.actualStartTime !== undefined) {
+    return 'started';
+  }
+  return 'notStarted';
+}
+
+export interface LectureRow {
+  schedule: LiveSchedule;
+  /** Its place in the lesson's whole class list, from 1. */
+  number: number;
+}
+
+export interface LectureGroups {
+  started: LectureRow[];
+  notStarted: LectureRow[];
+  ended: LectureRow[];
+}
+
+/**
+ * The classes in their three groups, each in the lesson's order. Every row carries its place in
+ * the whole list, so that no two rows share a number.
+ */
+export function groupLectures(schedules: LiveSchedule[]): LectureGroups {
+  const groups: LectureGroups = { started: [], notStarted: [], ended: [] };
+  schedules.forEach((schedule, index) => {
+    groups[classState(schedule)].push({ schedule, number: index + 1 });
+  });
+  return groups;
+}
+
+export type TimeGate = 'enter' | 'tooEarlyToday' | 'notYet';
+export const TOO_EARLY_TODAY = '计划时间未到，请按计划时间进入教室。';
+export const NOT_YET = '还未到计划开课时间';
+
+/**
+ * Whether a class that has not ended can be entered now. A class opens at the full hour before
+ * its planned start hour on its planned day, and stays open from then on; before its day it is
+ * not yet open. Dates compare in full, year and month included. A class without a planned start
+ * can be entered.
+ */
+export function timeGate(planningStartTime: string | null | undefined, now: Date): TimeGate {
+  if (!planningStartTime) return 'enter';
+  const start = dayjs(planningStartTime);
+  if (!start.isValid()) return 'enter';
+  const today = dayjs(now);
+  if (start.isSame(today, 'day')) {
+    return start.hour() - 1 > today.hour() ? 'tooEarlyToday' : 'enter';
+  }
+  return start.isBefore(today, 'day') ? 'enter' : 'notYet';
+}
+
+/** "MM-DD" of a "YYYY-MM-DD HH:mm:ss" time. */
+export function monthDay(time: string | null | undefined): string {
+  return time ? dayjs(time).format('MM-DD') : '';
+}
+
+/** Whether a time falls on today's month and day (the highlight of the row). */
+export function isTodaysDate(time: string | null | undefined, now: Date): boolean {
+  return !!time && dayjs(time).format('MM-DD') === dayjs(now).format('MM-DD');
+}
+
+/** The clock part of a "YYYY-MM-DD HH:mm:ss" text, first five characters (09:30). */
+export function clockOf(time: string | null | undefined): string {
+  if (!time) return '';
+  const space = time.indexOf(' ');
+  return (space >= 0 ? time.slice(space + 1) : time).slice(0, 5);
+}
+
+export function longDate(time: string | null | undefined): string {
+  return time ? dayjs(time).format('MM月DD日 HH点mm分') : '';
+}
+
+export function yearOf(time: string | null | undefined): string {
+  return time ? dayjs(time).format('YYYY年') : '';
+}
