@@ -1,4 +1,4 @@
-import { create, type ApisauceInstance, type ApiResponse as HttpResponse } from 'apisauce';
+import type { ApisauceInstance, ApiResponse as HttpResponse } from 'apisauce';
 
 import { getToken, removeToken } from './tokenStorage';
 import { SERVER_URL } from '../config/appConfig';
@@ -139,14 +139,29 @@ export class Api {
 
   /** Time-out of every request, uploads included, in milliseconds. */
   timeout = 10000;
-  private client: ApisauceInstance;
+  // The HTTP library (apisauce over axios) loads with the first request, not at start.
+  private client: ApisauceInstance | null = null;
+  private clientLoad: Promise<ApisauceInstance> | null = null;
+  private base = SERVER_URL;
   private navigation: NavigationLike | null = null;
   private fileAdapter: FormFileAdapter = formFile;
   private sessionEnd: (() => Promise<void>) | null = null;
 
-  constructor() {
-    this.client = create({
-      baseURL: SERVER_URL,
+  /** The HTTP client, made on the first request. */
+  private http(): Promise<ApisauceInstance> {
+    this.clientLoad ??= import('apisauce').then(
+      ({ create }) => (this.client = this.makeClient(create)),
+      (error: unknown) => {
+        this.clientLoad = null;
+        throw error;
+      },
+    );
+    return this.clientLoad;
+  }
+
+  private makeClient(create: typeof import('apisauce').create): ApisauceInstance {
+    const client = create({
+      baseURL: this.base,
       timeout: this.timeout,
       headers: { Accept: 'application/json' },
       // Paths are always below the base address, even one that looks like an address of its own.
@@ -160,7 +175,7 @@ export class Api {
         if (!isBelowBase(target, this.baseUrl)) throw offServerError(target);
       },
     });
-    this.client.axiosInstance.interceptors.response.use(
+    client.axiosInstance.interceptors.response.use(
       (response) => {
         // The phone and the browser follow redirects themselves: what ended elsewhere is not
         // the server's reply, whatever it says.
@@ -180,11 +195,12 @@ export class Api {
         return Promise.reject(error);
       },
     );
+    return client;
   }
 
   /** The base address that every path is joined to. */
   private get baseUrl(): string {
-    return this.client.getBaseURL();
+    return this.base;
   }
 
   /**
@@ -197,13 +213,14 @@ export class Api {
 
   /** Points the client at another server (the local test server, a demo). */
   setBaseUrl(url: string): void {
-    this.client.setBaseURL(url);
+    this.base = url;
+    this.client?.setBaseURL(url);
   }
 
   /** Changes the time-out of every later request (tests shorten it). */
   setRequestTimeout(ms: number): void {
     this.timeout = ms;
-    this.client.axiosInstance.defaults.timeout = ms;
+    if (this.client) this.client.axiosInstance.defaults.timeout = ms;
   }
 
   /** Replaces the way local files are put into upload forms (tests read them from disk). */
@@ -227,23 +244,23 @@ export class Api {
   }
 
   rawGet<T = any>(url: string, params: RequestParams = {}): Promise<HttpResponse<T>> {
-    return this.client.get<T>(relativePath(url), params);
+    return this.http().then((client) => client.get<T>(relativePath(url), params));
   }
 
   rawPost<T = any>(url: string, params: RequestParams = {}): Promise<HttpResponse<T>> {
-    return this.client.post<T>(relativePath(url), params);
+    return this.http().then((client) => client.post<T>(relativePath(url), params));
   }
 
   rawPut<T = any>(url: string, params: RequestParams = {}): Promise<HttpResponse<T>> {
-    return this.client.put<T>(relativePath(url), params);
+    return this.http().then((client) => client.put<T>(relativePath(url), params));
   }
 
   rawPatch<T = any>(url: string, params: RequestParams = {}): Promise<HttpResponse<T>> {
-    return this.client.patch<T>(relativePath(url), params);
+    return this.http().then((client) => client.patch<T>(relativePath(url), params));
   }
 
   rawDelete<T = any>(url: string, params: RequestParams = {}): Promise<HttpResponse<T>> {
-    return this.client.delete<T>(relativePath(url), params);
+    return this.http().then((client) => client.delete<T>(relativePath(url), params));
   }
 
   get<T = any>({ url, params = {}, withToken = true }: RequestOptions): Promise<ApiResponse<T>> {
@@ -317,15 +334,16 @@ export class Api {
     const config = { headers };
     let response: HttpResponse<unknown>;
     try {
+      const client = await this.http();
       switch (method) {
         case 'get':
         case 'delete':
-          response = await this.client[method](path, params, config);
+          response = await client[method](path, params, config);
           break;
         case 'post':
         case 'put':
         case 'patch':
-          response = await this.client[method](path, params, config);
+          response = await client[method](path, params, config);
           break;
         default:
           return clientEnvelope<T>(500, TEXT_BAD_METHOD);

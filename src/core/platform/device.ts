@@ -1,5 +1,6 @@
-import * as Device from 'expo-device';
 import { Dimensions, Platform, StatusBar } from 'react-native';
+
+import { isTabletDevice } from './deviceKind';
 
 /** What the app asks about the device it runs on. */
 export interface DeviceAdapter {
@@ -23,7 +24,7 @@ export const nativeDevice: DeviceAdapter = {
   androidApiLevel: Platform.OS === 'android' ? Number(Platform.Version) : null,
   isPad: Platform.OS === 'ios' && Platform.isPad,
   isTV: Platform.isTV === true,
-  isTablet: Device.deviceType === Device.DeviceType.TABLET,
+  isTablet: isTabletDevice(),
   windowSize() {
     const { width, height } = Dimensions.get('window');
     return { width, height };

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
+import { diskFacilities } from './facilities';
 import type { FilePickers } from './filePickers';
 import type { LocalFiles } from './localFiles';
-import type { OssClient } from './ossClient';
+import { createOssClient, type OssClient } from './ossClient';
 
 /** The platform facilities of the disk: object storage, pickers and local files. */
 export interface DiskPlatform {
@@ -14,18 +15,13 @@ export interface DiskPlatform {
 
 /** The real facilities, loaded at first use: the pickers and file modules are not needed at start. */
 function nativeDiskPlatform(): DiskPlatform {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { fileUpload } = require('./fileUpload') as typeof import('./fileUpload');
-  const { nativeFilePickers } = require('./filePickers') as typeof import('./filePickers');
-  const { nativeLocalFiles } = require('./localFiles') as typeof import('./localFiles');
-  const { createOssClient } = require('./ossClient') as typeof import('./ossClient');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  const { fileUpload, pickers, files } = diskFacilities();
   const os = Platform.OS === 'android' || Platform.OS === 'web' ? Platform.OS : 'ios';
   return {
     os,
     oss: createOssClient(fileUpload),
-    pickers: nativeFilePickers,
-    files: nativeLocalFiles,
+    pickers,
+    files,
   };
 }
 
