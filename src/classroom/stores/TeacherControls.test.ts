@@ -27,6 +27,12 @@ import {
   type DiskPickFields,
 } from './TeacherControls';
 
+/** Waits, up to ten seconds of real time, until the replies and frames a check expects are in. */
+async function settled(ready: () => boolean): Promise<void> {
+  const end = Date.now() + 10000;
+  while (!ready() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
 const rest = withTestServer();
 const ROOM = 's1014'; // lesson 101, not started; teacher01 (1001) is its main teacher
 
@@ -180,7 +186,7 @@ describe('starting and ending the class', () => {
     const { controls, log, store } = visit();
     controls.startClass();
     controls.startClass();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settled(() => log.frames.length > 0);
     expect(log.prompts).toEqual(['是否确认开始上课']);
     expect(rest.server.requestsTo('/education/schedule-live/start-class', 'POST')).toHaveLength(1);
     expect(log.frames.map(frame)).toEqual([{ type: T.MSG_TO_ALL__START_CLASS }]);
@@ -195,7 +201,7 @@ describe('starting and ending the class', () => {
     );
     const { controls, log } = visit();
     controls.startClass();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settled(() => log.messages.length > 0);
     expect(log.messages).toEqual(['只有本课老师可以操作']);
     expect(log.frames).toEqual([]);
   });
@@ -203,7 +209,7 @@ describe('starting and ending the class', () => {
   it('ends: ENDING at once after the REST call, then the end frame', async () => {
     const { controls, log, store } = visit({ status: RS.STARTED });
     controls.endClass();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settled(() => log.frames.length > 0);
     expect(log.prompts).toEqual([TEXT_END_CLASS_ASK]);
     expect(store.roomStatus).toBe(RS.ENDING);
     expect(log.frames.map(frame)).toEqual([{ type: T.MSG_TO_ALL__END_CLASS }]);
@@ -213,7 +219,7 @@ describe('starting and ending the class', () => {
     rest.server.override('POST', '/education/schedule-live/end-class', fail('服务器忙'));
     const { controls, log } = visit({ status: RS.STARTED });
     controls.endClass();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settled(() => log.exits.length > 0);
     expect(log.exits).toEqual([TEXT_END_CLASS_FAILED]);
     expect(log.frames).toEqual([]);
   });
@@ -382,6 +388,11 @@ describe('disk resources and the media player', () => {
     pick(FileType.PDF, 'd3');
     store.authInfo = { ...(store.authInfo ?? {}), roomWhiteboardId: 'wb-s1014' };
     pick(FileType.PDF, 'f-converting');
+    await settled(
+      () =>
+        rest.server.requestsTo('/resource/oss-file/request-insert-document-into-whiteboard', 'POST')
+          .length > 0,
+    );
     await new Promise((resolve) => setTimeout(resolve, 100));
     stop();
     expect(log.frames.map(frame)).toEqual([{ type: 161, targetBytes: 'd101' }]);
