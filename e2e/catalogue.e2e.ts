@@ -5,24 +5,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { SEEDED_ACCOUNTS, SMS_CODE } from '../test/server/data/accounts';
+import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
 import { findLesson } from '../test/server/routes/education';
-import { waitForRoute, waitForStartLogin } from './harness';
-import { stackPerFile } from './steps';
+import { waitForRoute } from './harness';
+import { logInByPhone, stackPerFile } from './steps';
 
 const TIMEOUT = 30000;
 
 const stack = stackPerFile();
-
-async function logInByPhone(page: Page, phone: string): Promise<void> {
-  await waitForStartLogin(page);
-  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
-  await page.getByRole('button', { name: '获取短信验证码' }).click();
-  await page.getByText('发送成功').waitFor({ timeout: TIMEOUT });
-  await page.getByRole('textbox', { name: '短信验证码' }).fill(SMS_CODE);
-  await page.getByRole('button', { name: '登陆' }).click();
-  await waitForRoute(page, 'Home');
-}
 
 const currentRoute = (page: Page) =>
   page.evaluate(() => {
@@ -41,7 +31,7 @@ test('from a logged-out start to an enrolled live lesson, an on-demand lesson an
   findLesson(stack.api, '103')!.record.price = 0;
   const app = await stack.open();
   const { page } = app;
-  await logInByPhone(page, SEEDED_ACCOUNTS.patrol.phone);
+  await logInByPhone(page, SEEDED_ACCOUNTS.patrol.phone, { requestCode: true });
 
   // Home: banners, category tiles and both lesson sections.
   await page.getByText('点播课', { exact: true }).waitFor({ timeout: TIMEOUT });

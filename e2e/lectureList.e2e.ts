@@ -2,67 +2,18 @@
 // class list, sees the classes by state, enters the class on air, and comes back with the
 // classroom's parting message.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import WebSocket from 'ws';
 
-import { startRoomServer, type RoomServer } from '../test/room-server';
 import { EnumClassRoomStatus, EnumMsgType, EnumUserType } from '../src/classroom/proto/codec';
-import { SEEDED_ACCOUNTS, SMS_CODE } from '../test/server/data/accounts';
-import { startStack, waitForRoute, waitForStartLogin, type Stack } from './harness';
+import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
+import { waitForRoute } from './harness';
+import { logInByPhone, roomPerFile, routeRoomHosts, stackPerFile } from './steps';
 
 const TIMEOUT = 30000;
 
-let stack: Stack;
-let room: RoomServer;
-before(async () => {
-  stack = await startStack();
-  room = await startRoomServer();
-});
-after(async () => {
-  await room?.close();
-  await stack?.close();
-});
-beforeEach(() => {
-  stack.api.reset();
-});
-
-async function logInByPhone(page: Page, phone: string): Promise<void> {
-  await waitForStartLogin(page);
-  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
-  await page.getByRole('button', { name: '获取短信验证码' }).click();
-  await page.getByText('发送成功').waitFor({ timeout: TIMEOUT });
-  await page.getByRole('textbox', { name: '短信验证码' }).fill(SMS_CODE);
-  await page.getByRole('button', { name: '登陆' }).click();
-  await waitForRoute(page, 'Home');
-}
-
-/** The configured room host's socket goes to the local room server. */
-async function routeRoomSocket(page: Page): Promise<void> {
-  await page.routeWebSocket(/\/communicate\?/, (socket) => {
-    const query = socket.url().slice(socket.url().indexOf('?'));
-    const upstream = new WebSocket(room.url + query);
-    const early: (string | Buffer)[] = [];
-    upstream.on('open', () => early.splice(0).forEach((m) => upstream.send(m)));
-    upstream.on('message', (data, isBinary) =>
-      socket.send(isBinary ? (data as Buffer) : data.toString()),
-    );
-    upstream.on('close', () => socket.close());
-    socket.onMessage((message) => {
-      if (upstream.readyState === upstream.OPEN) upstream.send(message);
-      else early.push(message);
-    });
-    socket.onClose(() => upstream.close());
-  });
-  // The whiteboard page and the latency badge's probe of the API host.
-  await page.route(/:50188\/whiteboard\//, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<!doctype html><body></body>',
-    }),
-  );
-  await page.route(/^https:\/\/[^/]+\/$/, (route) => route.fulfill({ status: 204 }));
-}
+const stack = stackPerFile();
+const room = roomPerFile();
 
 const currentRoute = (page: Page) =>
   page.evaluate(() => {
@@ -74,8 +25,8 @@ test("a live lesson's class list: groups, entry to the class on air, the parting
   const app = await stack.open();
   const { page } = app;
   await app.context.grantPermissions(['camera', 'microphone']);
-  await routeRoomSocket(page);
-  await logInByPhone(page, SEEDED_ACCOUNTS.student.phone);
+  await routeRoomHosts(page, room);
+  await logInByPhone(page, SEEDED_ACCOUNTS.student.phone, { requestCode: true });
 
   await page.evaluate(() => (window as any).__shell.openLink('tesmar://lesson-live/101'));
   await waitForRoute(page, 'LessonDetail');

@@ -2,34 +2,15 @@
 // filtered by status, an on-demand lesson's sections and one section's files; then search results
 // and a category list.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import { test } from 'node:test';
 
-import { SEEDED_ACCOUNTS, SMS_CODE } from '../test/server/data/accounts';
-import { startStack, waitForRoute, waitForStartLogin, type Stack } from './harness';
+import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
+import { waitForRoute } from './harness';
+import { logInByPhone, stackPerFile } from './steps';
 
 const TIMEOUT = 30000;
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => {
-  stack.api.reset();
-});
-
-async function logInByPhone(page: Page, phone: string): Promise<void> {
-  await waitForStartLogin(page);
-  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
-  await page.getByRole('button', { name: '获取短信验证码' }).click();
-  await page.getByText('发送成功').waitFor({ timeout: TIMEOUT });
-  await page.getByRole('textbox', { name: '短信验证码' }).fill(SMS_CODE);
-  await page.getByRole('button', { name: '登陆' }).click();
-  await waitForRoute(page, 'Home');
-}
+const stack = stackPerFile();
 
 const lastQuery = (path: string) => {
   const requests = stack.api.requestsTo(path);
@@ -39,7 +20,7 @@ const lastQuery = (path: string) => {
 test('a teacher filters the own lessons and opens an on-demand lesson down to its files', async () => {
   const app = await stack.open();
   const { page } = app;
-  await logInByPhone(page, SEEDED_ACCOUNTS.teacher.phone);
+  await logInByPhone(page, SEEDED_ACCOUNTS.teacher.phone, { requestCode: true });
   await page.getByText('点播课', { exact: true }).first().waitFor({ timeout: TIMEOUT });
 
   // The my-lessons tab: drafts with their buttons beside published lessons.
@@ -87,7 +68,7 @@ test('a teacher filters the own lessons and opens an on-demand lesson down to it
 test('search results and a category list', async () => {
   const app = await stack.open();
   const { page } = app;
-  await logInByPhone(page, SEEDED_ACCOUNTS.student.phone);
+  await logInByPhone(page, SEEDED_ACCOUNTS.student.phone, { requestCode: true });
   await page.getByRole('button', { name: '数学', exact: true }).waitFor({ timeout: TIMEOUT });
 
   // A category tile opens its list of public lessons.

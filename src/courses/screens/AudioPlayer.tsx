@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { navigateTo, type NavigationLike } from '../../core/navigation/navigateT
 import { getDevice } from '../../core/platform/device';
 import { useAppTheme } from '../../core/theme';
 import LessonDetailPlaceholder from '../components/LessonDetailPlaceholder';
+import PlayerHeader from '../players/PlayerHeader';
 import MediaElement, { type MediaElementRef } from '../players/MediaElement';
 import {
   BottomBar,
@@ -100,20 +100,7 @@ export default function AudioPlayer() {
 
   return (
     <BaseView>
-      <View style={[styles.header, { backgroundColor: colors.primary }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          style={styles.headerIcon}
-          onPress={() => navigation.goBack()}
-        >
-          <MaterialIcons name="arrow-back-ios" size={20} color="#fff" />
-        </Pressable>
-        <Text numberOfLines={1} style={styles.headerTitle}>
-          {params.name ?? ''}
-        </Text>
-        <View style={styles.headerIcon} />
-      </View>
+      <PlayerHeader title={params.name ?? ''} />
       <View style={styles.pictureBox}>
         <View style={{ width: side, height: side }}>
           <Pressable
@@ -180,9 +167,6 @@ export default function AudioPlayer() {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  headerIcon: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', color: '#fff', fontSize: 17 },
   pictureBox: { backgroundColor: '#eeeeee', alignItems: 'center', paddingVertical: 10 },
   hidden: { width: 0, height: 0 },
   nameLine: {

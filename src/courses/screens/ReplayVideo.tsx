@@ -8,8 +8,8 @@ import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
 import { navigateTo, type NavigationLike } from '../../core/navigation/navigateTo';
 import { getDevice } from '../../core/platform/device';
 import { useStore } from '../../core/stores/useStore';
-import { useAppTheme } from '../../core/theme';
 import MediaElement, { type MediaElementRef } from '../players/MediaElement';
+import PlayerHeader from '../players/PlayerHeader';
 import { BottomBar, PlaySign, SpeedList, ThinProgress } from '../players/PlayerOverlay';
 import { progressOf } from '../players/playerTime';
 import { usePlayerOverlay } from '../players/usePlayerOverlay';
@@ -24,7 +24,7 @@ type Params = { id: Identifier; index?: number };
 /** The recorded replays of one finished live class, one part at a time. */
 function ReplayVideo() {
   const { lessonDetailStore } = useStore();
-  const { colors } = useAppTheme();
+
   const navigation = useNavigation() as unknown as NavigationLike;
   const params = (useRoute().params ?? {}) as Params;
   const baseView = useRef<BaseViewRef>(null);
@@ -127,20 +127,7 @@ function ReplayVideo() {
 
   return (
     <BaseView ref={baseView} useSafeArea={!fullScreen && !opening.landscape}>
-      {showHeader ? (
-        <View style={[styles.header, { backgroundColor: colors.primary }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            style={styles.headerIcon}
-            onPress={() => navigation.goBack()}
-          >
-            <MaterialIcons name="arrow-back-ios" size={20} color="#fff" />
-          </Pressable>
-          <Text style={styles.headerTitle}>课程回放</Text>
-          <View style={styles.headerIcon} />
-        </View>
-      ) : null}
+      {showHeader ? <PlayerHeader title="课程回放" /> : null}
       <View style={{ height: areaHeight, width: areaWidth, backgroundColor: '#000' }}>
         <Pressable
           accessibilityLabel="回放画面"
@@ -267,9 +254,6 @@ function ReplayVideo() {
 export default observer(ReplayVideo);
 
 const styles = StyleSheet.create({
-  header: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  headerIcon: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', color: '#fff', fontSize: 17 },
   overlayBack: { position: 'absolute', top: 10, left: 10 },
   thinLine: { position: 'absolute', left: 0, bottom: 0 },
   info: { padding: 12 },
