@@ -15,6 +15,7 @@ import type { AppStores } from '../../core/stores/useStore';
 import { deviceInfo } from '../../core/utils/device';
 import { rsa } from '../platform/rsa';
 import * as tokenStorage from '../../core/api/tokenStorage';
+import type { PickedImage } from '../../core/platform/pickedImage';
 
 /** Service prefix of the account calls. */
 export const BaseUrl = '/auth';
@@ -107,10 +108,7 @@ export interface NameRegistration {
   username: string;
 }
 
-/** A picked picture; `path` is its local file. */
-export interface PickedImage {
-  path: string;
-}
+export type { PickedImage };
 
 type Timer = ReturnType<typeof setTimeout>;
 
