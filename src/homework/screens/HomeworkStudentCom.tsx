@@ -21,23 +21,14 @@ import {
 } from '../components/AttachmentEditor/useAttachmentEditor';
 import { useUploadOutcome } from '../components/AttachmentEditor/useUploadOutcome';
 import ContentInput from '../components/ContentInput';
+import type { HomeworkLessonStudent } from '../records';
+
+type Entry = Partial<HomeworkLessonStudent>;
 
 export const NO_ANSWER_TEXT = '请填写作业内容';
 export const NOT_YOURS_TEXT = '您没有这节作业';
 export const SENDING_TEXT = '正在上传';
 export const SENDING_SECONDS = 30;
-
-interface Entry {
-  id?: string | number;
-  content?: string;
-  homeworkFilesSubmit?: KeptFile[];
-}
-
-interface Homework {
-  title?: string;
-  lessonType?: number;
-  homeworkLessonStudentList?: { id: string | number; student?: { id?: string | number } }[];
-}
 
 /** A student completes a homework or submits it again. */
 function HomeworkStudentCom() {
@@ -52,7 +43,7 @@ function HomeworkStudentCom() {
   const [answer, setAnswer] = useState('');
   void systemStore.language;
 
-  const homework = homeworkInterStore.homeworkInfo as Homework;
+  const homework = homeworkInterStore.homeworkInfo;
   const userId = userStore.userInfoDetail?.id;
 
   // The new attachments start empty, and again whenever another homework is put on view.
@@ -64,13 +55,13 @@ function HomeworkStudentCom() {
   // The entry is loaded afresh on opening and once more on closing, so that the screen below
   // shows it as the server holds it.
   useEffect(() => {
-    const reload = () =>
-      homeworkInterStore.getHomeworkInfoDetail({
-        infoId: (homeworkInterStore.homeworkInfoDetail as Entry).id,
-      });
+    const reload = async () => {
+      const infoId = homeworkInterStore.homeworkInfoDetail.id;
+      if (infoId !== undefined) await homeworkInterStore.getHomeworkInfoDetail({ infoId });
+    };
     if (params.lectureId !== undefined) {
       void reload().finally(() => {
-        const content = (homeworkInterStore.homeworkInfoDetail as Entry).content;
+        const content = homeworkInterStore.homeworkInfoDetail.content;
         if (content) setAnswer(content);
       });
     }
@@ -90,7 +81,7 @@ function HomeworkStudentCom() {
   });
 
   const removeKept = (id: KeptFile['id']) => {
-    const current = homeworkInterStore.homeworkInfoDetail as Entry;
+    const current: Entry = homeworkInterStore.homeworkInfoDetail;
     setFields(homeworkInterStore, {
       homeworkInfoDetail: {
         ...current,
@@ -109,7 +100,7 @@ function HomeworkStudentCom() {
     }
     const files = editor.collect() ?? [];
     baseView.current?.showLoading(SENDING_TEXT, SENDING_SECONDS);
-    const kept = (homeworkInterStore.homeworkInfoDetail as Entry).homeworkFilesSubmit ?? [];
+    const kept = homeworkInterStore.homeworkInfoDetail.homeworkFilesSubmit ?? [];
     setFields(homeworkCreateStore, {
       allFileList: files,
       isDoing: SUBMIT_MODE.isDoing,

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { t } from '../../../core/i18n';
 import { useStore } from '../../../core/stores/useStore';
+import { localUri } from './localFiles';
 import PictureViewer from './PictureViewer';
 import RecorderDialog from './RecorderDialog';
 import SourceDialog from './SourceDialog';
@@ -43,7 +44,9 @@ export interface AttachmentEditorProps {
  */
 function AttachmentEditor({ editor, kept }: AttachmentEditorProps) {
   const { homeworkFormStore, homeworkCreateStore, homeworkInterStore } = useStore();
-  const images: { uri?: string }[] = homeworkFormStore.getImages;
+  const images = homeworkFormStore.getImages.map((image) => ({
+    uri: image.uri && localUri(image.uri),
+  }));
   const progress = homeworkFormStore.uploadProgress as
     Map<number, number> | Record<number, number> | undefined;
   const progressAt = (place: number): number | undefined =>

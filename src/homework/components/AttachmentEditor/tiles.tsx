@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { FileType } from '../../../core/constants/codes';
 import { getFileSize } from '../../../core/utils';
+import { localUri } from './localFiles';
 import type { KeptFile } from './useAttachmentEditor';
 
 export const TILE_SIDE = 50;
@@ -75,7 +76,7 @@ export function PictureTile({
   return (
     <Tile label={label} onPress={onPress} onLongPress={onRemove} onRemove={onRemove}>
       <Image
-        source={{ uri }}
+        source={{ uri: uri && localUri(uri) }}
         resizeMode="cover"
         style={[styles.fill, progress !== undefined ? styles.faded : null]}
       />
@@ -173,7 +174,11 @@ export function KeptFileTile({
           </Text>
         </>
       ) : (
-        <Image source={{ uri: file.pictureThumbnailUrl }} resizeMode="cover" style={styles.fill} />
+        <Image
+          source={{ uri: file.pictureThumbnailUrl ?? undefined }}
+          resizeMode="cover"
+          style={styles.fill}
+        />
       )}
     </Tile>
   );

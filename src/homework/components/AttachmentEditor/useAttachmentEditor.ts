@@ -13,17 +13,12 @@ import { isWebAddress } from '../../../disk/screens/diskBrowser/openDiskFile';
 import { getDiskPlatform } from '../../../disk/platform/diskPlatform';
 import type { ImagePickOptions } from '../../../disk/platform/filePickers';
 import { getHomeworkPlatform } from '../../platform/homeworkPlatform';
+import type { HomeworkFile } from '../../records';
 import type { EditorMode } from './editorModes';
-import { fileAddress, keepRecording, takeDocument } from './localFiles';
+import { fileAddress, keepRecording, localUri, takeDocument } from './localFiles';
 
-/** A file already held on the server, as the kept-file tiles read it. */
-export interface KeptFile {
-  id: string | number;
-  /** A `FileType` code. */
-  type?: number;
-  fileSize?: number;
-  pictureThumbnailUrl?: string;
-}
+/** A file already held on the server. */
+export type KeptFile = HomeworkFile;
 
 /** One voice recording of the open editor. */
 export interface RecordingChip {
@@ -261,7 +256,8 @@ export function useAttachmentEditor({ baseView, mode }: AttachmentEditorOptions)
         message(text, 2);
       }
     };
-    for (const image of homeworkFormStore.getImages) take(image.uri, BROKEN_ENTRY_TEXTS.picture);
+    for (const image of homeworkFormStore.getImages)
+      take(image.uri && localUri(image.uri), BROKEN_ENTRY_TEXTS.picture);
     for (const video of homeworkCreateStore.videoList) take(video, BROKEN_ENTRY_TEXTS.video);
     for (const file of homeworkCreateStore.fileList) take(file, BROKEN_ENTRY_TEXTS.document);
     for (const chip of chips) take(chip.url, BROKEN_ENTRY_TEXTS.recording);
