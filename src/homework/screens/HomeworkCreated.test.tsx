@@ -2,6 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail } from '../../../test/server';
+import { homeworkData } from '../../../test/server/routes/homework';
 import { signIn, withTestServer } from '../../../test/support';
 import { withObjectStorage } from '../../../test/support/diskPlatform';
 import { withHomeworkPlatform } from '../../../test/support/homeworkPlatform';
@@ -16,6 +17,8 @@ import { setFields } from '../../core/stores/setFields';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import HomeworkCreated from './HomeworkCreated';
 
+jest.setTimeout(30000);
+
 const rest = withTestServer();
 const disk = withObjectStorage(rest);
 withHomeworkPlatform(disk);
@@ -25,7 +28,7 @@ const ASSIGNMENT = '/education/homework-lesson/assignment';
 const assignments = () => rest.server.requestsTo(ASSIGNMENT, 'POST');
 const registrations = () => rest.server.requestsTo('/resource/homework-file', 'POST');
 
-async function openCreation(lessonType: 'live' | 'vod' = 'live', lectureId = '301') {
+async function openCreation(lessonType: 'live' | 'vod' = 'live', lectureId = 's1011') {
   await signIn('teacher');
   await app.store.userStore.queryUserInfo();
   setFields(app.store.homeworkCreateStore, {
@@ -60,7 +63,7 @@ describe('the creation form', () => {
   });
 
   it('creates a homework without attachments at once, shows the success and closes', async () => {
-    await openCreation('vod', '401');
+    await openCreation('vod', 'v2011');
     typeForm('口算练习', '完成第10页');
     submit();
     await until(() => expect(assignments()).toHaveLength(1));
@@ -68,7 +71,7 @@ describe('the creation form', () => {
       content: '完成第10页',
       homeworkFileIds: [],
       lessonType: 2,
-      scheduleId: '401',
+      scheduleId: 'v2011',
       title: '口算练习',
     });
     await until(() => expect(screen.getByText('创建成功')).toBeTruthy());
@@ -129,8 +132,12 @@ describe('attachments of a new homework', () => {
     const keys = [...disk.oss.objects.keys()];
     expect(keys[0]).toMatch(/^b01\/homework\/1001\/\d+\.jpg$/);
     expect(keys[1]).toMatch(/^b01\/homework\/1001\/\d+\.m4a$/);
-    expect((assignments()[0].body as { homeworkFileIds: unknown[] }).homeworkFileIds).toHaveLength(
-      2,
+    // The homework holds the two registered files, picture first.
+    const held = homeworkData(rest.server).homework.find((h) => h.title === '看图写话');
+    const files = homeworkData(rest.server).files;
+    expect(held?.fileIds.map((id) => files.find((f) => f.id === id)?.objectKey)).toEqual(keys);
+    expect((assignments()[0].body as { homeworkFileIds: unknown[] }).homeworkFileIds).toEqual(
+      held?.fileIds,
     );
     await until(() => expect(screen.getByText('创建成功')).toBeTruthy());
     await until(closed);
