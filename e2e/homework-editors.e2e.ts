@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { OssServer } from '../test/oss-server';
 import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
+import { homeworkData } from '../test/server/routes/homework';
 import { connectObjectStorage } from '../test/server/routes/resource';
 import { PICTURE_FIXTURE } from '../test/support/nodeFormFile';
 import { waitForRoute } from './harness';
@@ -45,6 +46,15 @@ async function eventually(check: () => boolean, ms = 10000): Promise<void> {
   assert.ok(check(), 'the server did not get what was expected in time');
 }
 
+/** The id of the homework the server holds on schedule `scheduleId` under `title`. */
+function findHomework(scheduleId: string, title: string): string {
+  const found = homeworkData(stack.api).homework.find(
+    (h) => h.scheduleId === scheduleId && h.title === title,
+  );
+  assert.ok(found, 'the server holds no such homework');
+  return found.id;
+}
+
 test('a teacher sets a homework with a picture, a student submits an answer with a picture', async () => {
   // The teacher, from the class menu of a live lesson.
   const teacher = await stack.open();
@@ -69,8 +79,7 @@ test('a teacher sets a homework with a picture, a student submits an answer with
   await teacher.page.getByText('创建成功').waitFor({ timeout: TIMEOUT });
   await waitForRoute(teacher.page, 'LectureList');
 
-  const assignments = () =>
-    stack.api.requestsTo('/education/homework-lesson/assignment', 'POST');
+  const assignments = () => stack.api.requestsTo('/education/homework-lesson/assignment', 'POST');
   await eventually(() => assignments().length === 1);
   const created = assignments()[0].body as {
     title: string;
@@ -85,7 +94,9 @@ test('a teacher sets a homework with a picture, a student submits an answer with
   assert.deepEqual(teacher.errors, []);
 
   // The student, on the homework the detail screen has loaded.
-  const homeworkId = await findHomework(created.scheduleId);
+  const homeworkId = findHomework(created.scheduleId, '看图写话');
+  const held = homeworkData(stack.api).homework.find((h) => h.id === homeworkId)!;
+  assert.deepEqual(held.fileIds, created.homeworkFileIds);
   const student = await stack.open();
   await startSignedIn(student.page, SEEDED_ACCOUNTS.student.token);
   await student.page.evaluate(async (id) => {
@@ -118,6 +129,11 @@ test('a teacher sets a homework with a picture, a student submits an answer with
   assert.equal(sent.content, '图上有三只小鸟。');
   assert.equal(sent.homeworkFileIds.length, 1);
   assert.equal(oss.objects.size, 2);
-  await assertEntryHeld(homeworkId, sent.homeworkFileIds[0]);
+  const entry = homeworkData(stack.api)
+    .homework.find((h) => h.id === homeworkId)!
+    .entries.find((e) => e.studentId === SEEDED_ACCOUNTS.student.id)!;
+  assert.equal(entry.status, 2);
+  assert.equal(entry.content, '图上有三只小鸟。');
+  assert.deepEqual(entry.submitFileIds, sent.homeworkFileIds);
   assert.deepEqual(student.errors, []);
 });
