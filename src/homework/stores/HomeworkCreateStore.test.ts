@@ -341,6 +341,35 @@ describe('one upload run at a time', () => {
   });
 });
 
+describe('a closed disk batch', () => {
+  it('holds the client until its upload under way has settled', async () => {
+    await signIn('teacher');
+    const { homeworkCreateStore: homework, uploadFilesStore: diskStore } = root;
+    const real = disk.platform.oss;
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    disk.platform.oss = {
+      ...real,
+      asyncUpload: async (...args) => {
+        await gate;
+        return real.asyncUpload(...args);
+      },
+    };
+    const [a, b] = await files('a.jpg', 'b.jpg');
+    diskStore.addPublicFile([{ path: a }], 'b01', '1001');
+    await diskStore.startUploadBatch('0');
+    diskStore.closeUploadList();
+    homework.allFileList = [b];
+    await expect(homework.uploadForAliOSS(creation())).rejects.toBe(UPLOAD_FAILED);
+    open();
+    // The file under way is stored and registered all the same; then the client is free.
+    await until(() => expect(rest.server.requestsTo('/resource/oss-file', 'POST')).toHaveLength(1));
+    await homework.uploadForAliOSS(creation());
+    await completeUpload(2, 1);
+    await until(() => expect(homework.isUploadCom).toBe(true));
+  });
+});
+
 describe('the temporary copies', () => {
   it.each([
     ['android', false],
