@@ -97,7 +97,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   LessonVideoView: lazy(() => import('../../courses/screens/LessonVideoView')),
   CreateLessonCorrect: placeholder,
   CreateLessonsLive: placeholder,
-  HomeworkVideoPlayback: placeholder,
+  HomeworkVideoPlayback: lazy(() => import('../../homework/screens/HomeworkVideoPlayback')),
   SelectTeacherList: placeholder,
   SectionInfo: placeholder,
   HomeworkInteraction: placeholder,
