@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Modal,
@@ -44,10 +44,12 @@ export default function HomeworkPictureViewer({
 }: HomeworkPictureViewerProps) {
   const { width, height } = useWindowDimensions();
   const [shown, setShown] = useState(index);
-
-  useEffect(() => {
+  // Each opening starts at the place asked for.
+  const [opening, setOpening] = useState({ visible, index });
+  if (opening.visible !== visible || opening.index !== index) {
+    setOpening({ visible, index });
     if (visible) setShown(index);
-  }, [visible, index]);
+  }
 
   const onPaged = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setShown(Math.round(event.nativeEvent.contentOffset.x / width));

@@ -232,4 +232,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   barButton: { flex: 1, marginHorizontal: 8 },
+  dialogActions: { justifyContent: 'space-around' },
 });
