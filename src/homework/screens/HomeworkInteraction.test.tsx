@@ -175,9 +175,10 @@ describe('teachers', () => {
     const row = rows()[0];
     expect(within(row).getByText('student01')).toBeTruthy();
     const now = dayjs();
-    expect([now.format('YYYY-MM-DD HH:mm'), now.add(-1, 'minute').format('YYYY-MM-DD HH:mm')]).toContain(
-      within(row).getByText(/^\d{4}-/).props.children,
-    );
+    expect([
+      now.format('YYYY-MM-DD HH:mm'),
+      now.add(-1, 'minute').format('YYYY-MM-DD HH:mm'),
+    ]).toContain(within(row).getByText(/^\d{4}-/).props.children);
   });
 
   it('a row opens the review with the entry and the homework, the skeleton until it has loaded', async () => {
@@ -192,7 +193,7 @@ describe('teachers', () => {
   it('a user in no role sees the homework card and "重新提交"', async () => {
     const record = { ...(await fetchAsTeacher('hw1')), homeworkLessonStudentList: [] };
     ctx.server.override('GET', TEACHER('hw1'), ok(record));
-    await openDetail('patrol', 'hw1', { roles: { isTeacherId: null as never } });
+    await openDetail('patrol', 'hw1');
     expect(screen.getByText('题目：第一课练习')).toBeTruthy();
     expect(button('重新提交')).toBeTruthy();
     expect(tabs()).toHaveLength(0);
@@ -314,7 +315,9 @@ describe('attachments', () => {
       ctx.server.override('GET', FILE_URL('hf2'), ok('javascript:alert(1)'));
       await openDetail('student', 'hw1');
       fireEvent.press(button('文档附件')!);
-      await until(() => expect(errors).toHaveBeenCalledWith('An error occurred', expect.anything()));
+      await until(() =>
+        expect(errors).toHaveBeenCalledWith('An error occurred', expect.anything()),
+      );
       expect(fakes.platform.openedUrls).toEqual([]);
     } finally {
       errors.mockRestore();
@@ -336,7 +339,9 @@ describe('the picture viewer', () => {
     expect(screen.getByLabelText('图片预览').props.source).toEqual({ uri: address });
     fireEvent.press(screen.getByText('保存'));
     await until(() => expect(screen.getByText('保存成功')).toBeTruthy());
-    expect(fakes.album.downloads).toEqual([{ url: address, fileName: expect.stringMatching(/^\d+\.jpg$/) }]);
+    expect(fakes.album.downloads).toEqual([
+      { url: address, fileName: expect.stringMatching(/^\d+\.jpg$/) },
+    ]);
     expect(fakes.album.saved).toEqual([`file:///documents/${fakes.album.downloads[0].fileName}`]);
     expect(screen.queryByText('1 / 1')).toBeNull();
   });

@@ -41,6 +41,8 @@ async function openList(id: string, lessonType?: string, account: SeededAccountK
 }
 
 const cards = () => screen.queryAllByRole('button', { name: /^作业/ });
+/** The rows held (the list draws only the first ten at once under the test renderer). */
+const held = () => app.store.homeworkFormStore.homeworkList.map((row) => row.title);
 const colourOfNode = (node: { props: { style?: unknown } }) =>
   (Object.assign({}, ...[node.props.style].flat(3)) as { color?: string }).color;
 const colourOf = (text: string) => colourOfNode(screen.getByText(text));
@@ -57,7 +59,12 @@ describe('rows', () => {
   it('lists the homework of a class, newest first, with its counts and the footer', async () => {
     await openList('s1011', 'live');
     await until(() => expect(cards()).toHaveLength(3));
-    expect(screen.getByText('第一课练习')).toBeTruthy();
+    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
+      '作业课外阅读',
+      '作业口算练习',
+      '作业第一课练习',
+    ]);
+    expect(screen.getAllByText('王老师')).toHaveLength(2);
     expect(screen.getByText('发布于 2024-03-01 11:00')).toBeTruthy();
     expect(screen.getByText('详情：第一课练习：请按要求完成。')).toBeTruthy();
     expect(screen.getByText('我也是有底线的~')).toBeTruthy();
@@ -174,9 +181,10 @@ describe('accents', () => {
 describe('paging and refresh', () => {
   it('appends the next page, then a short page ends further pages', async () => {
     await openList('s1014', 'live');
-    await until(() => expect(cards()).toHaveLength(10));
+    await until(() => expect(held()).toHaveLength(10));
     endReached();
-    await until(() => expect(cards()).toHaveLength(12));
+    await until(() => expect(held()).toHaveLength(12));
+    expect(held().slice(9)).toEqual(['课后练习 3', '课后练习 2', '课后练习 1']);
     expect(ctx.server.requestsTo(LIST)[1].query.current).toBe('2');
     // The throttle lets one call through in 500 ms.
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
@@ -184,16 +192,16 @@ describe('paging and refresh', () => {
     await until(() => expect(ctx.server.requestsTo(LIST)).toHaveLength(3));
     expect(ctx.server.requestsTo(LIST)[2].query.current).toBe('3');
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(cards()).toHaveLength(12);
+    expect(held()).toHaveLength(12);
   });
 
   it('calls at the end of the list within 500 ms are dropped', async () => {
     await openList('s1014', 'live');
-    await until(() => expect(cards()).toHaveLength(10));
+    await until(() => expect(held()).toHaveLength(10));
     endReached();
     endReached();
     endReached();
-    await until(() => expect(cards()).toHaveLength(12));
+    await until(() => expect(held()).toHaveLength(12));
     expect(ctx.server.requestsTo(LIST)).toHaveLength(2);
   });
 
