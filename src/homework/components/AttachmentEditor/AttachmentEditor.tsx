@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -33,6 +34,8 @@ export interface AttachmentEditorProps {
   editor: AttachmentEditorApi;
   /** The kept files, on the screens that have them; none on the creation screen. */
   kept?: KeptFilesProps;
+  /** Drawn between the new-attachment tiles and the add buttons (the revision screen's players). */
+  beforeButtons?: ReactNode;
 }
 
 /**
@@ -42,7 +45,7 @@ export interface AttachmentEditorProps {
  * in `HomeworkFormStore`, videos and documents in `HomeworkCreateStore`, the recordings in the
  * editor's chip list.
  */
-function AttachmentEditor({ editor, kept }: AttachmentEditorProps) {
+function AttachmentEditor({ editor, kept, beforeButtons }: AttachmentEditorProps) {
   const { homeworkFormStore, homeworkCreateStore, homeworkInterStore } = useStore();
   const images = homeworkFormStore.getImages.map((image) => ({
     uri: image.uri && localUri(image.uri),
@@ -111,6 +114,8 @@ function AttachmentEditor({ editor, kept }: AttachmentEditorProps) {
           />
         ))}
       </View>
+
+      {beforeButtons}
 
       <View style={styles.buttons}>
         <Button
