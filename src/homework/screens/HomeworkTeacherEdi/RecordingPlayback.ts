@@ -6,6 +6,8 @@ import type { RecordingPlayer, RecordingPlayers } from '../../platform/recording
 export const POLL_MS = 200;
 /** How long a slider has to rest before playback seeks to it. */
 export const SEEK_WAIT_MS = 200;
+/** After the screen has closed, a player whose position stands still this many polls is freed. */
+const STALL_TICKS = 10;
 
 export interface RecordingPlaybackOptions {
   players: RecordingPlayers;
@@ -168,7 +170,7 @@ export class RecordingPlayback {
 
   /**
    * The screen has closed: the seek wait and the poll end, and every player is freed, a playing
-   * one once it has played to its end.
+   * one once it has played to its end (or once its position has not moved for 2 s).
    */
   close(): void {
     this.closed = true;
@@ -182,13 +184,18 @@ export class RecordingPlayback {
     });
     this.players.clear();
     if (playing.length === 0) return;
+    const watched = playing.map((player) => ({ player, position: NaN, still: 0 }));
     const drain = setInterval(() => {
-      for (let i = playing.length - 1; i >= 0; i--) {
-        if (safePlaying(playing[i])) continue;
-        playing[i].release();
-        playing.splice(i, 1);
+      for (let i = watched.length - 1; i >= 0; i--) {
+        const entry = watched[i];
+        const position = safePosition(entry.player);
+        entry.still = position === entry.position ? entry.still + 1 : 0;
+        entry.position = position;
+        if (safePlaying(entry.player) && entry.still < STALL_TICKS) continue;
+        entry.player.release();
+        watched.splice(i, 1);
       }
-      if (playing.length === 0) clearInterval(drain);
+      if (watched.length === 0) clearInterval(drain);
     }, POLL_MS);
   }
 
@@ -266,6 +273,14 @@ export class RecordingPlayback {
   private endPoll(): void {
     if (this.poll) clearInterval(this.poll.timer);
     this.poll = null;
+  }
+}
+
+function safePosition(player: RecordingPlayer): number {
+  try {
+    return player.currentTime();
+  } catch {
+    return -1;
   }
 }
 
