@@ -41,6 +41,20 @@ export interface AttachmentEditorProps {
  * chips, the four add buttons, and the dialogs and picture viewers they open. New pictures live
  * in `HomeworkFormStore`, videos and documents in `HomeworkCreateStore`, the recordings in the
  * editor's chip list.
+ *
+ * An editor screen puts it together like this (the correction screen, say):
+ *
+ *   const baseView = useRef<BaseViewRef>(null);
+ *   const editor = useAttachmentEditor({ baseView, mode: CORRECT_MODE });
+ *   useEffect(() => { editor.resetLists(); void removeRecordingFolders(); }, []);
+ *   useUploadOutcome({ baseView, successText: '创建成功', hideLoadingAlways: true,
+ *     handleFailure: true, close: () => navigation.goBack() });
+ *   ...
+ *   <AttachmentEditor editor={editor} kept={{ label: '学生附件（无法更改）：', files }} />
+ *
+ * and at its submit button, after its own checks: `const files = editor.collect()` (null: stop),
+ * the loading layer, `allFileList`, `isDoing` (`editor.mode.isDoing`) and `fileIds` of
+ * `HomeworkCreateStore`, then `uploadForAliOSS` with files or its write without.
  */
 function AttachmentEditor({ editor, kept }: AttachmentEditorProps) {
   const { homeworkFormStore, homeworkCreateStore, homeworkInterStore } = useStore();
