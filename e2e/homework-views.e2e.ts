@@ -66,6 +66,7 @@ test('a teacher goes from a section to its homework, the entries and one student
   await page.getByText('内容：空内容').waitFor();
   await page.getByRole('button', { name: '批改' }).click();
   await page.getByText('学生作业还未提交').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(600);
   await app.screenshot('homework-entry-review');
 
   // Back on the detail, reloaded.
