@@ -1,4 +1,5 @@
 import { Api } from '../core/api/Api';
+import { localUri } from '../authoring/localUri';
 import { settings } from '../core/config/settings';
 import { getDiskPlatform } from '../disk/platform/diskPlatform';
 import { claimUploadLane, releaseUploadLane } from '../disk/platform/uploadLane';
@@ -53,11 +54,6 @@ export function groupPictureName(path: string): string {
   return `${Date.now()}${Math.round(Math.random() * 1000)}${extensionOf(path)}`;
 }
 
-/** A local picture path as a file address. */
-function fileAddress(path: string): string {
-  return path.startsWith('file://') ? path : `file://${path}`;
-}
-
 /** Owners inside a run of theirs. */
 const heldRuns = new WeakSet<object>();
 
@@ -88,5 +84,5 @@ export async function putGroupPicture(
 ): Promise<void> {
   // Another run may have set the shared client up with its own credential since.
   initGroupClient(config);
-  await getDiskPlatform().oss.asyncUpload(config.bucket, `temp/${name}`, fileAddress(path));
+  await getDiskPlatform().oss.asyncUpload(config.bucket, `temp/${name}`, localUri(path));
 }
