@@ -22,7 +22,7 @@ export function groupOssEndpoint(region: string): string {
   if (typeof region !== 'string' || !REGION.test(region)) {
     throw new Error('malformed object-storage region');
   }
-  return settings.ossRegionEndpoint.replace('{region}', region.toLowerCase());
+  return settings.ossRegionEndpoint.replace('{region}', region);
 }
 
 /** Sets the client up with the pair of `config`; throws when the pair or the region is unusable. */
