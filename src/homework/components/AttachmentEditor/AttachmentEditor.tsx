@@ -9,7 +9,8 @@ import { localUri } from './localFiles';
 import PictureViewer from './PictureViewer';
 import RecorderDialog from './RecorderDialog';
 import SourceDialog from './SourceDialog';
-import { DocumentTile, KeptFileTile, PictureTile, RecordingChip, VideoTile } from './tiles';
+import HomeworkFileTile from '../HomeworkFileTile';
+import { DocumentTile, PictureTile, RecordingChip, VideoTile } from './tiles';
 import type { AttachmentEditorApi, KeptFile } from './useAttachmentEditor';
 
 /** The files already held on the server that an editor shows above the new attachments. */
@@ -73,11 +74,10 @@ function AttachmentEditor({ editor, kept }: AttachmentEditorProps) {
         <View>
           <Text style={styles.label}>{kept.label}</Text>
           <View style={styles.row}>
-            {kept.files.map((file, place) => (
-              <KeptFileTile
+            {kept.files.map((file) => (
+              <HomeworkFileTile
                 key={String(file.id)}
                 file={file}
-                place={place}
                 onPress={() => void editor.openKeptFile(file)}
                 onRemove={kept.onRemove ? () => kept.onRemove?.(file.id) : undefined}
               />

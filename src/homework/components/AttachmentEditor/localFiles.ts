@@ -1,5 +1,5 @@
 import { safeExtension } from '../../../disk/mediaTypes';
-import { locatePicked, withExtension } from '../../../disk/intake/fileIntake';
+import { locatePicked, withExtension } from '../../../disk/intake/pickedDocument';
 import { getDiskPlatform } from '../../../disk/platform/diskPlatform';
 import type { PickedDocument } from '../../../disk/platform/filePickers';
 import { getHomeworkPlatform } from '../../platform/homeworkPlatform';
