@@ -5,7 +5,6 @@ import { Button } from 'react-native-paper';
 
 import { t } from '../../../core/i18n';
 import { useStore } from '../../../core/stores/useStore';
-import { localUri } from './localFiles';
 import PictureViewer from './PictureViewer';
 import RecorderDialog from './RecorderDialog';
 import SourceDialog from './SourceDialog';
@@ -59,9 +58,7 @@ export interface AttachmentEditorProps {
  */
 function AttachmentEditor({ editor, kept }: AttachmentEditorProps) {
   const { homeworkFormStore, homeworkCreateStore, homeworkInterStore } = useStore();
-  const images = homeworkFormStore.getImages.map((image) => ({
-    uri: image.uri && localUri(image.uri),
-  }));
+  const images = homeworkFormStore.getImages;
   const progress = homeworkFormStore.uploadProgress as
     Map<number, number> | Record<number, number> | undefined;
   const progressAt = (place: number): number | undefined =>

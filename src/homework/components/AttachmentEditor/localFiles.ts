@@ -22,14 +22,6 @@ export function fileAddress(path: string): string {
   return path.startsWith('file:') ? path : `file://${path}`;
 }
 
-/**
- * A picture's address as the pickers gave it: "file://" put in front of an address that has a
- * scheme of its own (a browser's blob: or data: address, Android's content:) is taken off again.
- */
-export function localUri(uri: string): string {
-  return /^file:\/\/[a-z][a-z0-9+.-]*:/i.test(uri) ? uri.slice('file://'.length) : uri;
-}
-
 /** Removes the recording folders with everything in them; errors are ignored. */
 export async function removeRecordingFolders(): Promise<void> {
   const { os, files } = getDiskPlatform();

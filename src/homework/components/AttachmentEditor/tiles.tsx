@@ -2,8 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { localUri } from './localFiles';
-
 export const TILE_SIDE = 50;
 const GREEN = '#4caf50';
 const BLUE = '#2196f3';
@@ -72,7 +70,7 @@ export function PictureTile({
   return (
     <Tile label={label} onPress={onPress} onLongPress={onRemove} onRemove={onRemove}>
       <Image
-        source={{ uri: uri && localUri(uri) }}
+        source={{ uri }}
         resizeMode="cover"
         style={[styles.fill, progress !== undefined ? styles.faded : null]}
       />

@@ -14,7 +14,7 @@ import { getAlbumSaver } from '../../platform/albumSaver';
 import type { HomeworkFile } from '../../records';
 import { NO_ADDRESS_TEXT, openHomeworkFile, PLAYER_BACK } from '../openHomeworkFile';
 import type { EditorMode } from './editorModes';
-import { fileAddress, keepRecording, localUri, takeDocument } from './localFiles';
+import { fileAddress, keepRecording, takeDocument } from './localFiles';
 
 /** A file already held on the server. */
 export type KeptFile = HomeworkFile;
@@ -238,8 +238,7 @@ export function useAttachmentEditor({ baseView, mode }: AttachmentEditorOptions)
         message(text, 2);
       }
     };
-    for (const image of homeworkFormStore.getImages)
-      take(image.uri && localUri(image.uri), BROKEN_ENTRY_TEXTS.picture);
+    for (const image of homeworkFormStore.getImages) take(image.uri, BROKEN_ENTRY_TEXTS.picture);
     for (const video of homeworkCreateStore.videoList) take(video, BROKEN_ENTRY_TEXTS.video);
     for (const file of homeworkCreateStore.fileList) take(file, BROKEN_ENTRY_TEXTS.document);
     for (const chip of chips) take(chip.url, BROKEN_ENTRY_TEXTS.recording);
