@@ -57,7 +57,8 @@ async function openSubmission(
   {
     account = 'student',
     loader = account,
-  }: { account?: SeededAccountKey; loader?: SeededAccountKey } = {},
+    beforeOpen,
+  }: { account?: SeededAccountKey; loader?: SeededAccountKey; beforeOpen?: () => void } = {},
 ) {
   const { homeworkInterStore, userStore } = app.store;
   await signIn(loader);
@@ -65,6 +66,7 @@ async function openSubmission(
   await homeworkInterStore.getHomeworkInfoDetail({ infoId: `${homeworkId}-1002` });
   await signIn(account);
   await userStore.queryUserInfo();
+  beforeOpen?.();
   await renderInApp({ HomeworkStudentCom }, app.store);
   await openRoute('Main', { screen: 'HomeworkStudentCom', params: { lectureId: homeworkId } });
   await until(() => expect(screen.getByText('完成作业')).toBeTruthy());
@@ -98,6 +100,19 @@ describe('opening', () => {
     expect(entryLoads('hw3-1002')).toHaveLength(2);
     expect(screen.getByText('历史文件：')).toBeTruthy();
     expect(screen.getByLabelText('文档附件')).toBeTruthy();
+  });
+
+  it('text typed before the reload has answered gives way to the answer the server holds', async () => {
+    await openSubmission('hw3', {
+      // The screen's own reload is slow and finds a newer answer than the detail screen loaded.
+      beforeOpen: () => {
+        rest.server.delay('GET', '/education/homework-lesson/student/:id', 800);
+        entryOf('hw3').content = '服务器上的答案';
+      },
+    });
+    fireEvent.changeText(answerBox(), '刚刚输入的');
+    expect(answerBox().props.value).toBe('刚刚输入的');
+    await until(() => expect(answerBox().props.value).toBe('服务器上的答案'));
   });
 
   it('an entry without an answer leaves the box empty', async () => {
