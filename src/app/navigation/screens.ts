@@ -98,7 +98,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   CreateLessonCorrect: placeholder,
   CreateLessonsLive: placeholder,
   HomeworkVideoPlayback: lazy(() => import('../../homework/screens/HomeworkVideoPlayback')),
-  SelectTeacherList: placeholder,
+  SelectTeacherList: lazy(() => import('../../authoring/screens/SelectTeacherList')),
   SectionInfo: placeholder,
   HomeworkInteraction: lazy(() => import('./chunks/homeworkViews'), 'HomeworkInteraction'),
   HomeworkStudentCom: lazy(() => import('./chunks/homeworkViews'), 'HomeworkStudentCom'),
