@@ -3,14 +3,16 @@
 // the pictures go from the browser to the object-storage stand-in, are registered as homework
 // files, and the server holds the homework and the entry with them.
 import assert from 'node:assert/strict';
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { OssServer } from '../test/oss-server';
-import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
+import { SEEDED_ACCOUNTS, TINY_PNG_DATA_URL } from '../test/server/data/accounts';
 import { homeworkData } from '../test/server/routes/homework';
 import { connectObjectStorage } from '../test/server/routes/resource';
-import { PICTURE_FIXTURE } from '../test/support/nodeFormFile';
 import { waitForRoute } from './harness';
 import { stackPerFile, startSignedIn } from './steps';
 
@@ -18,11 +20,17 @@ const TIMEOUT = 30000;
 
 const stack = stackPerFile();
 let oss: OssServer;
+/** A picture file for the browser's file chooser. */
+let picture: string;
 before(async () => {
   oss = await new OssServer().listen();
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'homework-e2e-'));
+  picture = path.join(dir, '小鸟.png');
+  await fs.writeFile(picture, Buffer.from(TINY_PNG_DATA_URL.split(',')[1], 'base64'));
 });
 after(async () => {
   await oss?.close();
+  await fs.rm(path.dirname(picture), { recursive: true, force: true });
 });
 beforeEach(() => {
   oss.reset();
@@ -34,8 +42,9 @@ async function pickPicture(page: Page): Promise<void> {
   await page.getByRole('button', { name: '相册' }).click();
   const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
   await page.getByText('从相册选择', { exact: true }).click();
-  await (await chooser).setFiles(PICTURE_FIXTURE);
-  await page.getByRole('button', { name: '图片1' }).waitFor({ timeout: TIMEOUT });
+  await (await chooser).setFiles(picture);
+  await page.getByRole('button', { name: '图片1', exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByText('从相册选择', { exact: true }).waitFor({ state: 'hidden' });
 }
 
 /** Waits until `check` holds on the local server (replies come in after the screen moves on). */

@@ -1,4 +1,5 @@
 import { Api } from '../core/api/Api';
+import { localUri } from '../authoring/localUri';
 import { settings } from '../core/config/settings';
 import { getDiskPlatform } from '../disk/platform/diskPlatform';
 import { claimUploadLane, releaseUploadLane } from '../disk/platform/uploadLane';
@@ -21,7 +22,7 @@ export function groupOssEndpoint(region: string): string {
   if (typeof region !== 'string' || !REGION.test(region)) {
     throw new Error('malformed object-storage region');
   }
-  return settings.ossRegionEndpoint.replace('{region}', region.toLowerCase());
+  return settings.ossRegionEndpoint.replace('{region}', region);
 }
 
 /** Sets the client up with the pair of `config`; throws when the pair or the region is unusable. */
@@ -51,11 +52,6 @@ function extensionOf(path: string): string {
 /** A picture's file name: the epoch milliseconds, a random whole number 0-1000 and its extension. */
 export function groupPictureName(path: string): string {
   return `${Date.now()}${Math.round(Math.random() * 1000)}${extensionOf(path)}`;
-}
-
-/** A local picture path as a file address. */
-function fileAddress(path: string): string {
-  return path.startsWith('file://') ? path : `file://${path}`;
 }
 
 /** Owners inside a run of theirs. */
@@ -88,5 +84,5 @@ export async function putGroupPicture(
 ): Promise<void> {
   // Another run may have set the shared client up with its own credential since.
   initGroupClient(config);
-  await getDiskPlatform().oss.asyncUpload(config.bucket, `temp/${name}`, fileAddress(path));
+  await getDiskPlatform().oss.asyncUpload(config.bucket, `temp/${name}`, localUri(path));
 }

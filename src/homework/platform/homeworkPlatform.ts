@@ -1,26 +1,23 @@
-import type { Album } from './album';
 import type { MediaFiles } from './mediaFiles';
 import type { VoiceRecorder } from './voiceRecorder';
 
 /**
  * The platform facilities of the homework editors of their own; the pickers, the local files and
- * the system (`os`) are the disk's (`getDiskPlatform`).
+ * the system (`os`) are the disk's (`getDiskPlatform`), the photo album `getAlbumSaver`'s.
  */
 export interface HomeworkPlatform {
   recorder: VoiceRecorder;
   files: MediaFiles;
-  album: Album;
 }
 
-/** The real facilities, evaluated at first use: the recorder, album and file modules load then. */
+/** The real facilities, evaluated at first use: the recorder and file modules load then. */
 function nativeHomeworkPlatform(): HomeworkPlatform {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { createExpoVoiceRecorder } =
     require('./voiceRecorder') as typeof import('./voiceRecorder');
   const { nativeMediaFiles } = require('./mediaFiles') as typeof import('./mediaFiles');
-  const { nativeAlbum } = require('./album') as typeof import('./album');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  return { recorder: createExpoVoiceRecorder(), files: nativeMediaFiles, album: nativeAlbum };
+  return { recorder: createExpoVoiceRecorder(), files: nativeMediaFiles };
 }
 
 let current: HomeworkPlatform | null = null;

@@ -1,4 +1,4 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 
 /** The file operations of the homework editors beyond the disk's local files. */
 export interface MediaFiles {
@@ -8,8 +8,6 @@ export interface MediaFiles {
   moveFile(from: string, to: string): Promise<string>;
   /** Deletes a file; a missing file is fine. */
   deleteFile(path: string): Promise<void>;
-  /** Downloads an address into a local file; rejects when the download fails. */
-  download(url: string, to: string): Promise<void>;
 }
 
 function fileUri(path: string): string {
@@ -32,11 +30,5 @@ export const nativeMediaFiles: MediaFiles = {
   async deleteFile(path) {
     const file = new File(fileUri(path));
     if (file.exists) file.delete();
-  },
-  async download(url, to) {
-    const target = new File(fileUri(to));
-    const folder = new Directory(target.parentDirectory.uri);
-    if (!folder.exists) folder.create({ intermediates: true });
-    await File.downloadFileAsync(url, target, { idempotent: true });
   },
 };

@@ -4,11 +4,10 @@ export type { MediaFiles } from './mediaFiles';
 
 /**
  * The browser has no file system of the app's own: a recording stays at the blob: address the
- * recorder made, and nothing is downloaded into a folder.
+ * recorder made.
  */
 export const nativeMediaFiles: MediaFiles = {
   documentDirectory: () => '',
   moveFile: async (from) => from,
   deleteFile: async () => undefined,
-  download: async () => Promise.reject(new Error('no local files in the browser')),
 };

@@ -143,6 +143,22 @@ describe('attachments of a new homework', () => {
     await until(closed);
   }, 30000);
 
+  it('a file that cannot be registered shows "文件上传失败" and closes; no creation is sent', async () => {
+    rest.server.override('POST', '/resource/homework-file', fail('文件登记失败'));
+    await openCreation();
+    disk.platform.pickers.answerImages([{ path: await disk.writeFile('album/p.jpg', 900) }]);
+    fireEvent.press(screen.getByText('相册'));
+    fireEvent.press(await screen.findByText('从相册选择'));
+    await until(() => expect(screen.getByLabelText('图片1')).toBeTruthy());
+    typeForm('看图写话', '写三句话');
+    submit();
+    await until(() => expect(screen.getByText('文件上传失败')).toBeTruthy(), 15000);
+    await until(closed);
+    expect(assignments()).toHaveLength(0);
+    // The flag is answered here, so the next editor to open does not close at once.
+    expect(app.store.homeworkCreateStore.fileUploadFalse).toBe(false);
+  });
+
   it('sends nothing when an attachment entry is broken', async () => {
     await openCreation();
     setFields(app.store.homeworkCreateStore, { videoList: [''] });

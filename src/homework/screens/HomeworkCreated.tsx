@@ -26,7 +26,7 @@ import { CREATE_MODE } from '../components/AttachmentEditor/editorModes';
 import { removeRecordingFolders } from '../components/AttachmentEditor/localFiles';
 import { useAttachmentEditor } from '../components/AttachmentEditor/useAttachmentEditor';
 import { useUploadOutcome } from '../components/AttachmentEditor/useUploadOutcome';
-import ContentInput from '../components/ContentInput';
+import UselessTextInput from '../../authoring/components/UselessTextInput';
 
 export const NO_TITLE_TEXT = '请填写作业名';
 export const NO_CONTENT_TEXT = '请填写作业内容';
@@ -126,7 +126,7 @@ function HomeworkCreated() {
           onChangeText={(text) => setFields(homeworkFormStore, { homeworkName: text })}
           style={[styles.title, { fontSize: tall ? 16 : 14, color: colors.text }]}
         />
-        <ContentInput
+        <UselessTextInput
           accessibilityLabel="作业内容"
           multiline
           numberOfLines={6}

@@ -195,6 +195,17 @@ describe('paging and refresh', () => {
     expect(held()).toHaveLength(12);
   });
 
+  it('an end of the list reached before the first page has arrived asks nothing more', async () => {
+    // A fresh list is empty: its end is in view at once.
+    ctx.server.delay('GET', LIST, 300);
+    await openList('v2011', 'vod');
+    endReached();
+    await until(() => expect(cards()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(held()).toEqual(['安装练习']);
+    expect(ctx.server.requestsTo(LIST)).toHaveLength(1);
+  });
+
   it('calls at the end of the list within 500 ms are dropped', async () => {
     await openList('s1014', 'live');
     await until(() => expect(held()).toHaveLength(10));

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import BaseView from '../../core/components/BaseView';
@@ -28,12 +28,28 @@ function HomeworkList() {
   const { id, lessonType } = (useRoute().params ?? {}) as Partial<Params>;
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // First-page loads under way. A next page asked meanwhile would be counted against the rows
+  // held before the first page arrives and append a second copy of it.
+  const firstPages = useRef(0);
+
+  const loadFirstPage = useCallback(
+    (listId: Params['id'], kind: Params['lessonType'] | undefined) => {
+      firstPages.current += 1;
+      const done = homeworkFormStore.getLectureList(listId, kind, false);
+      const settled = () => {
+        firstPages.current -= 1;
+      };
+      done.then(settled, settled);
+      return done;
+    },
+    [homeworkFormStore],
+  );
 
   // The first page, on opening and for another class or section.
   useEffect(() => {
     if (id === undefined) return;
-    homeworkFormStore.getLectureList(id, lessonType, false).catch(() => undefined);
-  }, [id, lessonType, homeworkFormStore]);
+    loadFirstPage(id, lessonType).catch(() => undefined);
+  }, [id, lessonType, loadFirstPage]);
 
   useEffect(
     () => () => {
@@ -42,14 +58,14 @@ function HomeworkList() {
     [],
   );
 
-  const loadMore = useMemo(
-    () =>
-      throttle(() => {
-        if (id === undefined) return;
-        homeworkFormStore.getLectureList(id, lessonType, true).catch(() => undefined);
-      }),
-    [id, lessonType, homeworkFormStore],
-  );
+  // Next pages through the guard against repeats: one call in 500 ms.
+  const [throttled] = useState(() => throttle((run: () => void) => run()));
+  const loadMore = () => {
+    if (id === undefined || firstPages.current > 0) return;
+    throttled(() => {
+      homeworkFormStore.getLectureList(id, lessonType, true).catch(() => undefined);
+    });
+  };
 
   const refresh = () => {
     setRefreshing(true);
@@ -60,7 +76,7 @@ function HomeworkList() {
         return;
       }
       // A failed reload also ends the indicator; the rows stay as they were.
-      homeworkFormStore.getLectureList(id, lessonType, false).then(
+      loadFirstPage(id, lessonType).then(
         () => setRefreshing(false),
         () => setRefreshing(false),
       );

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fail } from '../../../test/server';
 import { homeworkData } from '../../../test/server/routes/homework';
@@ -57,7 +57,8 @@ async function openSubmission(
   {
     account = 'student',
     loader = account,
-  }: { account?: SeededAccountKey; loader?: SeededAccountKey } = {},
+    beforeOpen,
+  }: { account?: SeededAccountKey; loader?: SeededAccountKey; beforeOpen?: () => void } = {},
 ) {
   const { homeworkInterStore, userStore } = app.store;
   await signIn(loader);
@@ -65,6 +66,7 @@ async function openSubmission(
   await homeworkInterStore.getHomeworkInfoDetail({ infoId: `${homeworkId}-1002` });
   await signIn(account);
   await userStore.queryUserInfo();
+  beforeOpen?.();
   await renderInApp({ HomeworkStudentCom }, app.store);
   await openRoute('Main', { screen: 'HomeworkStudentCom', params: { lectureId: homeworkId } });
   await until(() => expect(screen.getByText('完成作业')).toBeTruthy());
@@ -97,7 +99,20 @@ describe('opening', () => {
     await until(() => expect(answerBox().props.value).toBe('我的答案在附件里。'));
     expect(entryLoads('hw3-1002')).toHaveLength(2);
     expect(screen.getByText('历史文件：')).toBeTruthy();
-    expect(screen.getByLabelText('已有文档1')).toBeTruthy();
+    expect(screen.getByLabelText('文档附件')).toBeTruthy();
+  });
+
+  it('text typed before the reload has answered gives way to the answer the server holds', async () => {
+    await openSubmission('hw3', {
+      // The screen's own reload is slow and finds a newer answer than the detail screen loaded.
+      beforeOpen: () => {
+        rest.server.delay('GET', '/education/homework-lesson/student/:id', 800);
+        entryOf('hw3').content = '服务器上的答案';
+      },
+    });
+    fireEvent.changeText(answerBox(), '刚刚输入的');
+    expect(answerBox().props.value).toBe('刚刚输入的');
+    await until(() => expect(answerBox().props.value).toBe('服务器上的答案'));
   });
 
   it('an entry without an answer leaves the box empty', async () => {
@@ -112,8 +127,8 @@ describe('submitting without new attachments', () => {
   it('sends only the kept files that remain, reloads the entry and closes without a text', async () => {
     await openSubmission('hw3');
     await until(() => expect(answerBox().props.value).toBe('我的答案在附件里。'));
-    fireEvent.press(screen.getByLabelText('删除已有文档1'));
-    expect(screen.queryByLabelText('已有文档1')).toBeNull();
+    fireEvent.press(screen.getByLabelText('删除附件'));
+    expect(screen.queryByLabelText('文档附件')).toBeNull();
     fireEvent.changeText(answerBox(), '5+3=8');
     // Ids left over from an earlier write are not sent again.
     app.store.homeworkCreateStore.homeworkFileIds = ['hf9'];
@@ -132,7 +147,7 @@ describe('submitting without new attachments', () => {
   it('going back after removing a kept file brings it back from the server', async () => {
     await openSubmission('hw3');
     await until(() => expect(entryLoads('hw3-1002')).toHaveLength(2));
-    fireEvent.press(screen.getByLabelText('删除已有文档1'));
+    fireEvent.press(screen.getByLabelText('删除附件'));
     expect(app.store.homeworkInterStore.getStudentFiles).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('返回'));
     await until(closed);
@@ -225,7 +240,7 @@ describe('the attachment section', () => {
         params: { name: '录音1', url: urls[0] },
       }),
     );
-    navigationRef.goBack();
+    await act(async () => navigationRef.goBack());
     await until(() => expect(screen.getByLabelText('删除录音2')).toBeTruthy());
     fireEvent.press(screen.getByLabelText('删除录音2'));
     await until(() => expect(screen.queryByLabelText('录音3')).toBeNull());
@@ -241,12 +256,12 @@ describe('the attachment section', () => {
   it('opens a kept document outside the app, and says so when its address cannot be had', async () => {
     await openSubmission('hw3');
     await until(() => expect(entryLoads('hw3-1002')).toHaveLength(2));
-    fireEvent.press(screen.getByLabelText('已有文档1'));
+    fireEvent.press(screen.getByLabelText('文档附件'));
     await until(() => expect(shell.openedUrls).toHaveLength(1));
     expect(shell.openedUrls[0]).toMatch(/^http/);
 
     rest.server.override('GET', '/resource/homework-file/:id/url', fail('文件不存在'));
-    fireEvent.press(screen.getByLabelText('已有文档1'));
+    fireEvent.press(screen.getByLabelText('文档附件'));
     await until(() => expect(screen.getByText('服务器连接错误,请稍后再试')).toBeTruthy());
     expect(shell.openedUrls).toHaveLength(1);
   });
@@ -258,8 +273,8 @@ describe('the attachment section', () => {
     fireEvent.press(screen.getByLabelText('图片2'));
     await until(() => expect(screen.getByText('2 / 2')).toBeTruthy());
     fireEvent.press(screen.getByLabelText('保存图片'));
-    await until(() => expect(homework.platform.album.saved).toHaveLength(1));
-    expect(homework.platform.album.saved[0]).toBe(
+    await until(() => expect(homework.album.saved).toHaveLength(1));
+    expect(homework.album.saved[0]).toBe(
       `file://${(app.store.homeworkFormStore.selectedImages[1] as { path: string }).path}`,
     );
     expect(screen.getByText('2 / 2')).toBeTruthy();
@@ -274,6 +289,6 @@ describe('the attachment section', () => {
     fireEvent.press(screen.getByLabelText('保存图片'));
     await until(() => expect(screen.getByText('操作需要权限')).toBeTruthy());
     expect(screen.queryByText('1 / 1')).toBeNull();
-    expect(homework.platform.album.saved).toHaveLength(0);
+    expect(homework.album.saved).toHaveLength(0);
   });
 });

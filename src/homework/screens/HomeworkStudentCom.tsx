@@ -20,7 +20,7 @@ import {
   type KeptFile,
 } from '../components/AttachmentEditor/useAttachmentEditor';
 import { useUploadOutcome } from '../components/AttachmentEditor/useUploadOutcome';
-import ContentInput from '../components/ContentInput';
+import UselessTextInput from '../../authoring/components/UselessTextInput';
 import type { HomeworkLessonStudent } from '../records';
 
 type Entry = Partial<HomeworkLessonStudent>;
@@ -145,7 +145,7 @@ function HomeworkStudentCom() {
           <Text style={[styles.titleLabel, { fontSize: android ? 10.5 : 12 }]}>作业标题</Text>
           <Text style={[styles.title, { color: colors.text }]}>{homework.title ?? ''}</Text>
         </View>
-        <ContentInput
+        <UselessTextInput
           accessibilityLabel="作业内容"
           multiline
           numberOfLines={6}

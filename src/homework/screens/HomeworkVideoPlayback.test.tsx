@@ -195,6 +195,16 @@ describe('on Android', () => {
   });
 });
 
+describe('the source', () => {
+  it('plays a picked video by its local path', async () => {
+    await openPlayer({
+      url: '/data/user/0/app/files/tesmar-video/clip.mp4',
+      back: 'HomeworkCreated',
+    });
+    expect(video.props?.source).toBe('file:///data/user/0/app/files/tesmar-video/clip.mp4');
+  });
+});
+
 describe('on other systems', () => {
   it.each([
     ['ios', true],

@@ -32,6 +32,11 @@ export function playedShare(position: number, length: number): number {
   return Math.min(1, Math.max(0, Math.floor((position / length) * 100) / 100));
 }
 
+/** A server address as it is; the local path of a picked video as a file address. */
+export function playbackSource(url: string): string {
+  return url.startsWith('/') ? `file://${url}` : url;
+}
+
 /** Plays one video by address, the whole window; on Android with the app's own controls. */
 export default function HomeworkVideoPlayback() {
   const { url, back } = (useRoute().params ?? {}) as Partial<Params>;
@@ -98,7 +103,7 @@ export default function HomeworkVideoPlayback() {
   const player = (
     <VideoSurfaceView
       ref={surface}
-      source={url ?? ''}
+      source={playbackSource(url ?? '')}
       rate={1}
       paused={paused}
       volume={1}

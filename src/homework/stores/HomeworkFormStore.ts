@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { localUri } from '../../authoring/localUri';
 
 import { Api } from '../../core/api/Api';
 import type { ContentPage, RecordsPage } from '../../core/api/ApiResponse';
@@ -39,11 +40,6 @@ export interface GroupHomeworkForm {
   groupId: HomeworkId;
   teacherId: HomeworkId;
   title: string;
-}
-
-/** Where a picked picture's path becomes an address. */
-function pickedUri(path: string): string {
-  return path.startsWith('file://') ? path : `file://${path}`;
 }
 
 /**
@@ -133,7 +129,7 @@ export class HomeworkFormStore {
       : (this.homeworkDetail?.attachments ?? []);
     return [
       ...existing.map((a) => ({ uri: a.url })),
-      ...this.selectedImages.map((p) => ({ uri: pickedUri(p.path) })),
+      ...this.selectedImages.map((p) => ({ uri: localUri(p.path) })),
     ];
   }
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { localUri } from '../../authoring/localUri';
 
 import { Api } from '../../core/api/Api';
 import type { RecordsPage } from '../../core/api/ApiResponse';
@@ -58,10 +59,6 @@ function listFor(status: number, userMode: number): ListName | null {
     return teacher ? 'completedHomeworkTeacher' : 'completedHomeworkStudent';
   }
   return null;
-}
-
-function pickedUri(path: string): string {
-  return path.startsWith('file://') ? path : `file://${path}`;
 }
 
 function idPath(id: HomeworkId): string {
@@ -345,7 +342,7 @@ export class HomeworkStore {
   get getImages(): ImageSource[] {
     return [
       ...this.originAttachmentImages.map((a) => ({ uri: a.url })),
-      ...this.selectedImages.map((p) => ({ uri: pickedUri(p.path) })),
+      ...this.selectedImages.map((p) => ({ uri: localUri(p.path) })),
     ];
   }
 
@@ -353,7 +350,7 @@ export class HomeworkStore {
   get getImagesRevision(): ImageSource[] {
     return [
       ...this.originAttachmentImagesRevision.map((a) => ({ uri: a.url })),
-      ...this.selectedImagesRevision.map((p) => ({ uri: pickedUri(p.path) })),
+      ...this.selectedImagesRevision.map((p) => ({ uri: localUri(p.path) })),
     ];
   }
 

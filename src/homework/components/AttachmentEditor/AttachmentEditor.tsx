@@ -6,11 +6,11 @@ import { Button } from 'react-native-paper';
 
 import { t } from '../../../core/i18n';
 import { useStore } from '../../../core/stores/useStore';
-import { localUri } from './localFiles';
 import PictureViewer from './PictureViewer';
 import RecorderDialog from './RecorderDialog';
 import SourceDialog from './SourceDialog';
-import { DocumentTile, KeptFileTile, PictureTile, RecordingChip, VideoTile } from './tiles';
+import HomeworkFileTile from '../HomeworkFileTile';
+import { DocumentTile, PictureTile, RecordingChip, VideoTile } from './tiles';
 import type { AttachmentEditorApi, KeptFile } from './useAttachmentEditor';
 
 /** The files already held on the server that an editor shows above the new attachments. */
@@ -44,12 +44,24 @@ export interface AttachmentEditorProps {
  * chips, the four add buttons, and the dialogs and picture viewers they open. New pictures live
  * in `HomeworkFormStore`, videos and documents in `HomeworkCreateStore`, the recordings in the
  * editor's chip list.
+ *
+ * An editor screen puts it together like this (the correction screen, say):
+ *
+ *   const baseView = useRef<BaseViewRef>(null);
+ *   const editor = useAttachmentEditor({ baseView, mode: CORRECT_MODE });
+ *   useEffect(() => { editor.resetLists(); void removeRecordingFolders(); }, []);
+ *   useUploadOutcome({ baseView, successText: '创建成功', hideLoadingAlways: true,
+ *     handleFailure: true, close: () => navigation.goBack() });
+ *   ...
+ *   <AttachmentEditor editor={editor} kept={{ label: '学生附件（无法更改）：', files }} />
+ *
+ * and at its submit button, after its own checks: `const files = editor.collect()` (null: stop),
+ * the loading layer, `allFileList`, `isDoing` (`editor.mode.isDoing`) and `fileIds` of
+ * `HomeworkCreateStore`, then `uploadForAliOSS` with files or its write without.
  */
 function AttachmentEditor({ editor, kept, beforeButtons }: AttachmentEditorProps) {
   const { homeworkFormStore, homeworkCreateStore, homeworkInterStore } = useStore();
-  const images = homeworkFormStore.getImages.map((image) => ({
-    uri: image.uri && localUri(image.uri),
-  }));
+  const images = homeworkFormStore.getImages;
   const progress = homeworkFormStore.uploadProgress as
     Map<number, number> | Record<number, number> | undefined;
   const progressAt = (place: number): number | undefined =>
@@ -62,11 +74,10 @@ function AttachmentEditor({ editor, kept, beforeButtons }: AttachmentEditorProps
         <View>
           <Text style={styles.label}>{kept.label}</Text>
           <View style={styles.row}>
-            {kept.files.map((file, place) => (
-              <KeptFileTile
+            {kept.files.map((file) => (
+              <HomeworkFileTile
                 key={String(file.id)}
                 file={file}
-                place={place}
                 onPress={() => void editor.openKeptFile(file)}
                 onRemove={kept.onRemove ? () => kept.onRemove?.(file.id) : undefined}
               />

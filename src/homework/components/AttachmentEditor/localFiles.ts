@@ -1,5 +1,5 @@
 import { safeExtension } from '../../../disk/mediaTypes';
-import { locatePicked, withExtension } from '../../../disk/intake/fileIntake';
+import { locatePicked, withExtension } from '../../../disk/intake/pickedDocument';
 import { getDiskPlatform } from '../../../disk/platform/diskPlatform';
 import type { PickedDocument } from '../../../disk/platform/filePickers';
 import { getHomeworkPlatform } from '../../platform/homeworkPlatform';
@@ -20,14 +20,6 @@ function withoutScheme(path: string): string {
 /** "file://" and the path, for a path with or without the scheme. */
 export function fileAddress(path: string): string {
   return path.startsWith('file:') ? path : `file://${path}`;
-}
-
-/**
- * A picture's address as the pickers gave it: "file://" put in front of an address that has a
- * scheme of its own (a browser's blob: or data: address, Android's content:) is taken off again.
- */
-export function localUri(uri: string): string {
-  return /^file:\/\/[a-z][a-z0-9+.-]*:/i.test(uri) ? uri.slice('file://'.length) : uri;
 }
 
 /** Removes the recording folders with everything in them; errors are ignored. */

@@ -2,15 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FileType } from '../../../core/constants/codes';
-import { getFileSize } from '../../../core/utils';
-import { localUri } from './localFiles';
-import type { KeptFile } from './useAttachmentEditor';
-
 export const TILE_SIDE = 50;
 const GREEN = '#4caf50';
 const BLUE = '#2196f3';
-const ACCENT = '#ff9800';
 
 interface RemoveProps {
   /** The tile's name for the remove control's label. */
@@ -76,7 +70,7 @@ export function PictureTile({
   return (
     <Tile label={label} onPress={onPress} onLongPress={onRemove} onRemove={onRemove}>
       <Image
-        source={{ uri: uri && localUri(uri) }}
+        source={{ uri }}
         resizeMode="cover"
         style={[styles.fill, progress !== undefined ? styles.faded : null]}
       />
@@ -129,57 +123,6 @@ export function RecordingChip({
       <Text style={styles.caption} numberOfLines={1}>
         {label}
       </Text>
-    </Tile>
-  );
-}
-
-const KEPT_KINDS: Partial<
-  Record<
-    number,
-    { label: string; icon?: 'play-arrow' | 'volume-up' | 'description'; color?: string }
-  >
-> = {
-  [FileType.PICTURE]: { label: '图片' },
-  [FileType.VIDEO]: { label: '视频', icon: 'play-arrow', color: ACCENT },
-  [FileType.AUDIO]: { label: '音频', icon: 'volume-up', color: BLUE },
-  [FileType.PDF]: { label: '文档', icon: 'description', color: GREEN },
-  [FileType.WORD]: { label: '文档', icon: 'description', color: GREEN },
-  [FileType.EXCEL]: { label: '文档', icon: 'description', color: GREEN },
-  [FileType.PPT]: { label: '文档', icon: 'description', color: GREEN },
-  [FileType.OTHER]: { label: '文档', icon: 'description', color: GREEN },
-};
-
-/** A file held on the server; a kind outside the eight known ones shows no tile. */
-export function KeptFileTile({
-  file,
-  place,
-  onPress,
-  onRemove,
-}: {
-  file: KeptFile;
-  place: number;
-  onPress(): void;
-  onRemove?: () => void;
-}) {
-  const kind = file.type === undefined ? undefined : KEPT_KINDS[file.type];
-  if (!kind) return null;
-  const label = `已有${kind.label}${place + 1}`;
-  return (
-    <Tile label={label} onPress={onPress} onRemove={onRemove} color={kind.color}>
-      {kind.icon ? (
-        <>
-          <MaterialIcons name={kind.icon} size={20} color="#ffffff" />
-          <Text style={styles.caption} numberOfLines={1}>
-            {getFileSize(file.fileSize ?? 0)}
-          </Text>
-        </>
-      ) : (
-        <Image
-          source={{ uri: file.pictureThumbnailUrl ?? undefined }}
-          resizeMode="cover"
-          style={styles.fill}
-        />
-      )}
     </Tile>
   );
 }

@@ -4,18 +4,17 @@ import { useState, type RefObject } from 'react';
 import { FileType } from '../../../core/constants/codes';
 import type { BaseViewRef } from '../../../core/components/BaseView';
 import { navigateTo, type NavigationLike } from '../../../core/navigation/navigateTo';
-import { getShellPlatform } from '../../../core/platform/shellPlatform';
 import type { PickedImage } from '../../../core/platform/pickedImage';
 import { setFields } from '../../../core/stores/setFields';
 import { useStore } from '../../../core/stores/useStore';
 import { getRandomStringByTime, requestSaveImagePermission } from '../../../core/utils';
-import { isWebAddress } from '../../../disk/screens/diskBrowser/openDiskFile';
 import { getDiskPlatform } from '../../../disk/platform/diskPlatform';
 import type { ImagePickOptions } from '../../../disk/platform/filePickers';
-import { getHomeworkPlatform } from '../../platform/homeworkPlatform';
+import { getAlbumSaver } from '../../platform/albumSaver';
 import type { HomeworkFile } from '../../records';
+import { NO_ADDRESS_TEXT, openHomeworkFile, PLAYER_BACK } from '../openHomeworkFile';
 import type { EditorMode } from './editorModes';
-import { fileAddress, keepRecording, localUri, takeDocument } from './localFiles';
+import { fileAddress, keepRecording, takeDocument } from './localFiles';
 
 /** A file already held on the server. */
 export type KeptFile = HomeworkFile;
@@ -28,7 +27,6 @@ export interface RecordingChip {
 
 export type PickSource = 'album' | 'camera';
 
-export const SERVER_ERROR_TEXT = '服务器连接错误,请稍后再试';
 export const NO_PERMISSION_TEXT = '操作需要权限';
 export const SAVED_TEXT = '操作成功';
 /** The texts of an attachment entry without its value, at hand-over. */
@@ -49,9 +47,6 @@ export const PHOTO_PICK_OPTIONS: ImagePickOptions = {
   compressImageMaxWidth: 1920,
   compressImageMaxHeight: 1920,
 };
-
-/** The route the homework video player is told it was opened from. */
-const PLAYER_BACK = 'HomeworkCreated';
 
 interface Viewer {
   open: boolean;
@@ -182,31 +177,19 @@ export function useAttachmentEditor({ baseView, mode }: AttachmentEditorOptions)
     });
 
   /** Opens a kept file by its kind, looking its address up first. */
-  async function openKeptFile(file: KeptFile) {
-    const url = await homeworkInterStore.getHomeworkFileUrl(file.id);
-    if (file.type === FileType.PICTURE) {
-      if (!url) return;
-      setFields(homeworkInterStore, { asyncImageForm: [{ url }] });
-      setKeptViewer({ open: true, place: 0 });
-      return;
-    }
-    if (!url) {
-      message(SERVER_ERROR_TEXT, 2);
-      return;
-    }
-    if (file.type === FileType.VIDEO) openVideo(url);
-    else if (file.type === FileType.AUDIO)
-      navigateTo(navigation, 'Main', { screen: 'AudioPlayer', params: { url } });
-    else {
-      try {
-        // Only web addresses go to the system's opener.
-        if (!isWebAddress(url)) throw new Error(`not a web address: ${url}`);
-        await getShellPlatform().browser.openURL(url);
-      } catch (error) {
-        console.error('An error occurred', error);
-      }
-    }
-  }
+  const openKeptFile = (file: KeptFile) =>
+    openHomeworkFile(file, {
+      navigation,
+      fetchAddress: (id) => homeworkInterStore.getHomeworkFileUrl(id),
+      showPicture: (url) => {
+        setFields(homeworkInterStore, { asyncImageForm: [{ url }] });
+        setKeptViewer({ open: true, place: 0 });
+      },
+      // A kept picture without an address does nothing.
+      onNoAddress: () => {
+        if (file.type !== FileType.PICTURE) message(NO_ADDRESS_TEXT, 2);
+      },
+    });
 
   /**
    * Saves a picture to the album: a picked picture from its local path (`download` false), a kept
@@ -214,7 +197,7 @@ export function useAttachmentEditor({ baseView, mode }: AttachmentEditorOptions)
    */
   async function savePicture(address: string | undefined, download: boolean) {
     const { os } = getDiskPlatform();
-    const { album, files } = getHomeworkPlatform();
+    const album = getAlbumSaver();
     try {
       await requestSaveImagePermission();
     } catch {
@@ -223,11 +206,10 @@ export function useAttachmentEditor({ baseView, mode }: AttachmentEditorOptions)
       return;
     }
     if (os === 'android') {
-      const target = `${files.documentDirectory()}/${getRandomStringByTime()}.jpg`;
       if (download && address) {
-        files
-          .download(address, target)
-          .then(() => album.savePhoto(fileAddress(target)))
+        album
+          .downloadToDocuments(address, `${getRandomStringByTime()}.jpg`)
+          .then((target) => album.savePhoto(fileAddress(target)))
           .catch(() => undefined);
       } else if (address) {
         album.savePhoto(fileAddress(address)).catch(() => undefined);
@@ -256,8 +238,7 @@ export function useAttachmentEditor({ baseView, mode }: AttachmentEditorOptions)
         message(text, 2);
       }
     };
-    for (const image of homeworkFormStore.getImages)
-      take(image.uri && localUri(image.uri), BROKEN_ENTRY_TEXTS.picture);
+    for (const image of homeworkFormStore.getImages) take(image.uri, BROKEN_ENTRY_TEXTS.picture);
     for (const video of homeworkCreateStore.videoList) take(video, BROKEN_ENTRY_TEXTS.video);
     for (const file of homeworkCreateStore.fileList) take(file, BROKEN_ENTRY_TEXTS.document);
     for (const chip of chips) take(chip.url, BROKEN_ENTRY_TEXTS.recording);
