@@ -22,7 +22,10 @@ function NewSectionDialog({ vod, onNameMissing, onPickFiles }: NewSectionDialogP
   const nameMissing = vod.sectionName.length === 0;
   return (
     <Portal>
-      <Dialog visible={vod.addClassVisible} onDismiss={() => setFields(vod, { addClassVisible: false })}>
+      <Dialog
+        visible={vod.addClassVisible}
+        onDismiss={() => setFields(vod, { addClassVisible: false })}
+      >
         <Dialog.Title>{t('createLessons.createSection')}</Dialog.Title>
         <Dialog.Content>
           <View style={styles.row}>

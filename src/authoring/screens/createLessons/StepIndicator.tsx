@@ -27,7 +27,12 @@ export default function StepIndicator({ labels, current }: StepIndicatorProps) {
           >
             <View style={styles.markRow}>
               {index > 0 ? <View style={[styles.line, { backgroundColor: colour }]} /> : null}
-              <View style={[styles.mark, { borderColor: colour, backgroundColor: reached ? colour : 'transparent' }]}>
+              <View
+                style={[
+                  styles.mark,
+                  { borderColor: colour, backgroundColor: reached ? colour : 'transparent' },
+                ]}
+              >
                 {index < current ? (
                   <MaterialIcons name="check" size={16} color="#ffffff" />
                 ) : (
@@ -56,7 +61,12 @@ export default function StepIndicator({ labels, current }: StepIndicatorProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 12 },
   step: { flex: 1, alignItems: 'center' },
-  markRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', justifyContent: 'center' },
+  markRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+  },
   line: { flex: 1, height: 2 },
   mark: {
     width: 28,

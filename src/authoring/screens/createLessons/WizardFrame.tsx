@@ -47,7 +47,11 @@ export default function WizardFrame({
       {header}
       <StepIndicator
         current={step}
-        labels={[t('createLessons.firstStep'), t('createLessons.stepTwo'), t('createLessons.thirdStep')]}
+        labels={[
+          t('createLessons.firstStep'),
+          t('createLessons.stepTwo'),
+          t('createLessons.thirdStep'),
+        ]}
       />
       <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
         {children}

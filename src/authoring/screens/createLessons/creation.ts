@@ -1,4 +1,8 @@
-import { LESSON_TYPE_DEMAND, LESSON_TYPE_LIVE, LESSON_TYPE_PASSWORD } from '../../../core/constants/codes';
+import {
+  LESSON_TYPE_DEMAND,
+  LESSON_TYPE_LIVE,
+  LESSON_TYPE_PASSWORD,
+} from '../../../core/constants/codes';
 import type { BaseViewRef } from '../../../core/components/BaseView';
 import { t } from '../../../core/i18n';
 import { navigateTo, type NavigationLike } from '../../../core/navigation/navigateTo';
@@ -101,13 +105,9 @@ export async function createLiveLesson({ stores, view, navigation }: CreationDep
   if (!userId) return;
 
   view()?.showLoading(t('createLessons.resources'), 0);
-  const outcome: unknown = await form.createLessons(
-    imageIds,
-    key.cipher,
-    ACCESS_MODES,
-    userId,
-    [...lessonDetailStore.selects],
-  );
+  const outcome: unknown = await form.createLessons(imageIds, key.cipher, ACCESS_MODES, userId, [
+    ...lessonDetailStore.selects,
+  ]);
   view()?.hideLoading();
   if (typeof outcome === 'string') {
     view()?.showMessage(outcome, MESSAGE_SECONDS);

@@ -10,7 +10,10 @@ export const PRICE_PATTERN = /^(0|((0|([1-9])\d{0,9})(\.\d{1,2})?))$/;
 export const TEXT_SET_PASSWORD = '请在密码访问类型中，设置密码';
 export const TEXT_ADD_SECTIONS = '请补充点播课资源。';
 
-type StepOneForm = Pick<LessonCreateStore, 'classNames' | 'classPrice' | 'password' | 'selectArray'>;
+type StepOneForm = Pick<
+  LessonCreateStore,
+  'classNames' | 'classPrice' | 'password' | 'selectArray'
+>;
 
 /** Why the live wizard's first step may not be left, or null when it may. */
 export function liveStepOneRefusal(form: StepOneForm): string | null {

@@ -33,8 +33,12 @@ export function useWizard(
   navigation: NavigationLike,
 ) {
   const stores = useStore();
-  const { lessonCreateStore: form, createVodStore: vod, caldrinDiskStore: disk, userStore } =
-    stores;
+  const {
+    lessonCreateStore: form,
+    createVodStore: vod,
+    caldrinDiskStore: disk,
+    userStore,
+  } = stores;
   const [step, setStep] = useState(0);
   const [choiceKind, setChoiceKind] = useState(0);
   const [options, setOptions] = useState<readonly { name: string }[]>([]);
@@ -109,7 +113,7 @@ export function useWizard(
       const size = typedClassSize(text);
       if (size !== null) setFields(form, { classSizes: size });
     },
-    scheduleList: [...form.scheduleList],
+    scheduleList: [...form.scheduleList] as SecondStepProps['scheduleList'],
     changeScheduleList: (list) => setFields(form, { scheduleList: list }),
     delScheduleList: (index) => runInAction(() => void form.scheduleList.splice(index, 1)),
     sectionVodInfo: [...vod.sectionVodInfo],
