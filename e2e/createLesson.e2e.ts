@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
 import { findLesson } from '../test/server/routes/education';
+import { PICTURE_FIXTURE } from '../test/support/nodeFormFile';
 import { waitForRoute } from './harness';
 import { logInByPhone, stackPerFile } from './steps';
 
@@ -53,6 +54,21 @@ test('a class teacher creates a live and an on-demand lesson and finds both amon
   await page.getByRole('textbox', { name: '请输入课程名' }).fill('浏览器直播课');
   await page.getByText('添加教师').waitFor();
   await app.screenshot('create-live-step1');
+  // An assistant teacher from the picker joins the strip.
+  await button(page, '展开').click();
+  await button(page, '添加助教老师').click();
+  await waitForRoute(page, 'SelectTeacherList');
+  const search = page.getByRole('textbox', { name: '搜索老师' });
+  await search.fill('teacher02');
+  await search.press('Enter');
+  await page.getByRole('checkbox', { name: 'teacher02' }).click();
+  await page.getByText('已选择（1）人').waitFor({ timeout: TIMEOUT });
+  await button(page, '返回').click();
+  await waitForRoute(page, 'CreateLessonsLive');
+  await page.getByText('2人').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('assistant-tile').getByText('teacher02').waitFor();
+  await app.screenshot('create-live-teachers');
+  await button(page, '收起').click();
   await button(page, '下一页').click();
   await page.getByRole('textbox', { name: '最高报名人数' }).fill('20');
   await page.getByText('新增课次').click();
@@ -75,6 +91,17 @@ test('a class teacher creates a live and an on-demand lesson and finds both amon
   await app.screenshot('create-live-step2');
   await button(page, '下一页').click();
   await page.getByText('上传详情图片').waitFor();
+  // The cover from the browser's file chooser, uploaded at once.
+  await page.getByText('上传封面图片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, '从手机相册选择').click();
+  await (await chooser).setFiles(PICTURE_FIXTURE);
+  await page
+    .getByRole('img', { name: '封面图片' })
+    .or(page.getByLabel('封面图片'))
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+  await page.getByText('选择中...').waitFor({ state: 'hidden', timeout: TIMEOUT });
   await app.screenshot('create-live-step3');
   await button(page, '完成').click();
   await page.getByText('创建成功').waitFor({ timeout: TIMEOUT });
@@ -120,6 +147,11 @@ test('a class teacher creates a live and an on-demand lesson and finds both amon
   assert.equal(live?.record.name, '浏览器直播课');
   assert.equal(live?.record.status, 1);
   assert.equal(live?.record.schedules.length, 1);
+  assert.ok(live?.record.imageCover, 'the live lesson has its cover');
+  assert.deepEqual(
+    live?.record.secondaryTeachers.map((teacher) => teacher.id),
+    ['1101'],
+  );
   assert.equal(vod?.record.name, '浏览器点播课');
   assert.equal(vod?.record.status, 1);
   assert.deepEqual(
