@@ -50,8 +50,8 @@ export function nativeLessonPictures(): LessonPicturePlatform {
       }
       const request = {
         mediaTypes: ['images' as const],
-        // The platform crops a single picture only.
-        allowsEditing: options.cropping && !options.multiple,
+        // The platform crops a single picture only: a camera shot, or a pick of one.
+        allowsEditing: options.cropping && (!options.multiple || source === 'camera'),
         allowsMultipleSelection: options.multiple && source === 'album',
         selectionLimit: options.multiple ? (options.maxFiles ?? 0) : 1,
         quality: options.compress?.quality ?? 1,
