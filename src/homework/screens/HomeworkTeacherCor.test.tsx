@@ -92,8 +92,8 @@ describe('opening', () => {
     await until(() => expect(correctionBox().props.value).toBe('我的答案在附件里。'));
     expect(entryLoads('hw3-1002')).toHaveLength(2);
     expect(screen.getByText('学生附件（无法更改）：')).toBeTruthy();
-    expect(screen.getByLabelText('已有文档1')).toBeTruthy();
-    expect(screen.queryByLabelText('删除已有文档1')).toBeNull();
+    expect(screen.getByLabelText('文档附件')).toBeTruthy();
+    expect(screen.queryByLabelText('删除附件')).toBeNull();
   });
 
   it('an entry without an answer leaves the box empty, and sending it is refused', async () => {
@@ -109,7 +109,7 @@ describe('opening', () => {
 
   it('a student\'s picture opens in the kept-picture viewer with "保存"', async () => {
     await openCorrection('hw1', '1201');
-    fireEvent.press(screen.getByLabelText('已有图片1'));
+    fireEvent.press(screen.getByLabelText('图片附件'));
     await until(() => expect(screen.getByText('1 / 1')).toBeTruthy());
     expect(screen.getByText('保存')).toBeTruthy();
   });

@@ -17,7 +17,7 @@ import { CORRECT_MODE } from '../components/AttachmentEditor/editorModes';
 import { removeRecordingFolders } from '../components/AttachmentEditor/localFiles';
 import { useAttachmentEditor } from '../components/AttachmentEditor/useAttachmentEditor';
 import { useUploadOutcome } from '../components/AttachmentEditor/useUploadOutcome';
-import ContentInput from '../components/ContentInput';
+import UselessTextInput from '../../authoring/components/UselessTextInput';
 
 export const NO_CONTENT_TEXT = '请填写作业内容';
 export const SENDING_TEXT = '正在上传';
@@ -124,7 +124,7 @@ function HomeworkTeacherCor() {
           <Text style={[styles.titleLabel, { fontSize: android ? 10.5 : 12 }]}>作业标题</Text>
           <Text style={[styles.title, { color: colors.text }]}>{homework.title ?? ''}</Text>
         </View>
-        <ContentInput
+        <UselessTextInput
           accessibilityLabel="批改内容"
           multiline
           numberOfLines={6}

@@ -78,6 +78,8 @@ const titleField = () => screen.getByLabelText('作业标题');
 const contentBox = () => screen.getByLabelText('作业内容');
 const submit = () => fireEvent.press(screen.getByText('提交'));
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+/** The × of the first kept file. */
+const removeFirstKept = () => fireEvent.press(screen.getAllByLabelText('删除附件')[0]);
 const closed = () => expect(focusedRoutes()).not.toContain('HomeworkTeacherEdi');
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -110,8 +112,9 @@ describe('opening and closing', () => {
     expect(titleField().props.maxLength).toBe(40);
     await untilReloaded();
     expect(screen.getByText('历史文件：')).toBeTruthy();
-    expect(screen.getByLabelText('删除已有图片1')).toBeTruthy();
-    expect(screen.getByLabelText('删除已有文档2')).toBeTruthy();
+    expect(screen.getByLabelText('图片附件')).toBeTruthy();
+    expect(screen.getByLabelText('文档附件')).toBeTruthy();
+    expect(screen.getAllByLabelText('删除附件')).toHaveLength(2);
   });
 
   it('drops pictures added before the reload has answered, and keeps the recordings', async () => {
@@ -129,8 +132,9 @@ describe('opening and closing', () => {
     await untilReloaded();
     fireEvent.changeText(titleField(), '第一课练习（修订）');
     expect(app.store.homeworkInterStore.homeworkInfo.title).toBe('第一课练习（修订）');
-    press('删除已有图片1');
-    expect(screen.queryByLabelText('删除已有文档2')).toBeNull();
+    removeFirstKept();
+    expect(screen.queryByLabelText('图片附件')).toBeNull();
+    expect(screen.getAllByLabelText('删除附件')).toHaveLength(1);
     expect(app.store.homeworkInterStore.getFiles).toHaveLength(1);
     press('返回');
     await until(closed);
@@ -147,8 +151,8 @@ describe('sending without new files', () => {
     await untilReloaded();
     fireEvent.changeText(titleField(), '第一课练习（二）');
     fireEvent.changeText(contentBox(), '只做第一题。');
-    press('删除已有图片1');
-    press('删除已有文档1');
+    removeFirstKept();
+    removeFirstKept();
     setFields(app.store.homeworkCreateStore, { homeworkFileIds: ['hf9'] });
     submit();
     await until(() => expect(revisions()).toHaveLength(1));
@@ -203,7 +207,7 @@ describe('sending with new files', () => {
   it('sends the kept ids, then the new one; "订正成功" and closing', async () => {
     await openRevision();
     await untilReloaded();
-    press('删除已有图片1');
+    removeFirstKept();
     await addPicture();
     submit();
     await until(() => expect(screen.getByText('正在上传')).toBeTruthy());

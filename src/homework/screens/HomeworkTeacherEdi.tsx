@@ -20,7 +20,7 @@ import {
   type KeptFile,
 } from '../components/AttachmentEditor/useAttachmentEditor';
 import { useUploadOutcome } from '../components/AttachmentEditor/useUploadOutcome';
-import ContentInput from '../components/ContentInput';
+import UselessTextInput from '../../authoring/components/UselessTextInput';
 import { getRecordingPlayers } from '../platform/recordingPlayer';
 import type { HomeworkLesson } from '../records';
 import { RecordingPlayback } from './HomeworkTeacherEdi/RecordingPlayback';
@@ -168,7 +168,7 @@ function HomeworkTeacherEdi() {
           onChangeText={setTitle}
           style={[styles.title, { fontSize: tall ? 16 : 14, color: colors.text }]}
         />
-        <ContentInput
+        <UselessTextInput
           accessibilityLabel="作业内容"
           multiline
           numberOfLines={6}
