@@ -2,6 +2,7 @@ import type { TestServer } from '../app';
 import agendaRoutes from './agenda';
 import appUpdateRoutes from './appUpdate';
 import authRoutes from './auth';
+import authoringRoutes from './authoring';
 import businessRoutes from './business';
 import catalogueRoutes from './catalogue';
 import classroomRoutes from './classroom';
@@ -24,6 +25,8 @@ const modules: RouteModule[] = [
   // Before the education routes, whose lesson detail path matches its list paths.
   catalogueRoutes,
   educationRoutes,
+  // Lesson creates and draft saves; their paths overlap none of the education routes'.
+  authoringRoutes,
   businessRoutes,
   lessonPeopleRoutes,
   settingRoutes,
