@@ -99,7 +99,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   CreateLessonsLive: placeholder,
   HomeworkVideoPlayback: placeholder,
   SelectTeacherList: placeholder,
-  SectionInfo: placeholder,
+  SectionInfo: lazy(() => import('../../authoring/screens/SectionInfo')),
   HomeworkInteraction: placeholder,
   HomeworkStudentCom: placeholder,
   HomeworkTeacherCor: placeholder,
