@@ -165,8 +165,13 @@ export class LessonCreateStore {
 
   /** Uploads one picture; the record, or none when the upload failed. */
   async doUploadImage(path: string): Promise<ImageRecord | null> {
-    const res = await this.api.uploadEducationImage(localUri(path));
-    return res.result ?? null;
+    try {
+      const res = await this.api.uploadEducationImage(localUri(path));
+      return res.result ?? null;
+    } catch {
+      // The file could not be read into the form (the browser's adapter fetches it first).
+      return null;
+    }
   }
 
   /**
