@@ -90,7 +90,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   HomeworkCreated: placeholder,
   SearchPage: lazy(() => import('./chunks/courseLists'), 'SearchPage'),
   CodeScan: lazy(() => import('../../accounts/screens/CodeScan')),
-  LessonDraftBox: placeholder,
+  LessonDraftBox: lazy(() => import('./chunks/lessonForms'), 'LessonDraftBox'),
   Barner: lazy(() => import('./chunks/courseLists'), 'Barner'),
   BalanceRechargeIOS: lazy(() => import('../../accounts/screens/BalanceRechargeIOS')),
   ViewSummary: placeholder,
