@@ -93,7 +93,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   LessonDraftBox: lazy(() => import('./chunks/lessonForms'), 'LessonDraftBox'),
   Barner: lazy(() => import('./chunks/courseLists'), 'Barner'),
   BalanceRechargeIOS: lazy(() => import('../../accounts/screens/BalanceRechargeIOS')),
-  ViewSummary: placeholder,
+  ViewSummary: lazy(() => import('../../authoring/screens/ViewSummary')),
   LessonVideoView: lazy(() => import('../../courses/screens/LessonVideoView')),
   CreateLessonCorrect: placeholder,
   CreateLessonsLive: placeholder,

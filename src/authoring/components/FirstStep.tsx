@@ -8,13 +8,10 @@ import {
 import { t } from '../../core/i18n';
 import { useAppTheme } from '../../core/theme';
 import type { LessonCategory } from '../../courses/records';
+import type { AccessMode } from '../lessonBodies';
 import UselessTextInput from './UselessTextInput';
 
-/** One access mode of the wizards' table: its access type and the name shown. */
-export interface AccessMode {
-  type: number;
-  name: string;
-}
+export type { AccessMode } from '../lessonBodies';
 
 /**
  * Props of the first wizard step. Values come from the stores; every change goes out through a

@@ -6,6 +6,7 @@ import { nodeFormFile, PICTURE_FIXTURE } from '../../../test/support/nodeFormFil
 import { signIn, withTestServer } from '../../../test/support/testServer';
 import { createRootStore, type RootStore } from '../../app/RootStore';
 import { Api } from '../../core/api/Api';
+import type { LiveLesson, LiveSchedule } from '../../courses/records';
 import { LessonCreateStore } from './LessonCreateStore';
 
 const ctx = withTestServer();
@@ -341,6 +342,25 @@ describe('saving drafts', () => {
       secondaryTeachers: [{ id: '1101' }],
       imageDetailList: [{ id: 'img-105-d1' }, { id: 'edu-img-7' }],
     });
+  });
+
+  it("a live draft's classes go as held: loaded ones keep their ids, added ones get new ones", async () => {
+    const store = new LessonCreateStore();
+    await store.getLessonDetail('105', 0);
+    const lesson = store.lessonDetail as LiveLesson;
+    lesson.schedules[0].name = '实验一：浮力（改）';
+    lesson.schedules.push({
+      name: '实验二：杠杆',
+      planningStartTime: '2030-05-08 09:00:00',
+      planningEndTime: '2030-05-08 10:00:00',
+    } as LiveSchedule);
+    const request = { id: '1001', teacherIds: [], lessonId: '105', imageList: [] };
+    expect(await store.updateLesson(request)).toBe(true);
+    const saved = findLesson(ctx.server, '105')!.record.schedules;
+    expect(saved.map((s) => `${s.id} ${s.name}`)).toEqual([
+      's1051 实验一：浮力（改）',
+      's1052 实验二：杠杆',
+    ]);
   });
 
   it('a live draft turned to password mode sends the new password encrypted', async () => {

@@ -163,13 +163,14 @@ function applyLive(
       }
       const known = r.schedules.find((s) => isId(entry.id) && String(s.id) === String(entry.id));
       schedules.push({
+        actualStartTime: null,
+        actualEndTime: null,
+        canReplay: false,
+        ...known,
         id: known?.id ?? `s${r.id}${schedules.length + 1}`,
         name,
         planningStartTime: start,
         planningEndTime: end,
-        actualStartTime: null,
-        actualEndTime: null,
-        canReplay: false,
       });
     }
     r.schedules = schedules;

@@ -1,12 +1,8 @@
 import dayjs from 'dayjs';
 
-/** A live class of the lesson being written: local times as "YYYY-MM-DD HH:mm:ss", one day. */
-export interface ScheduleEntry {
-  name: string;
-  planningStartTime: string;
-  planningEndTime: string;
-  [field: string]: unknown;
-}
+import type { ScheduleEntry } from '../../lessonBodies';
+
+export type { ScheduleEntry } from '../../lessonBodies';
 
 /** The shortest live class, in minutes. */
 export const LEAST_CLASS_MINUTES = 15;
