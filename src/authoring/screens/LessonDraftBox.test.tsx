@@ -17,8 +17,10 @@ import {
 } from '../../../test/server/data/draftBox';
 import { findLesson, lessonData } from '../../../test/server/routes/education';
 import { decryptText } from '../../../test/server/rsaKeyPair';
+import { nodeFormFile, PICTURE_FIXTURE } from '../../../test/support/nodeFormFile';
 import { signIn, withTestServer } from '../../../test/support/testServer';
 import { openRoute, renderInApp, until, withAppStore } from '../../accounts/testing/renderInApp';
+import { Api } from '../../core/api/Api';
 import { setLocale } from '../../core/i18n';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { setFields } from '../../core/stores/setFields';
@@ -26,6 +28,7 @@ import { confirmPick } from '../../disk/picker/confirmPick';
 import type { OssFile } from '../../disk/records';
 import { FakeDateTimeWheel } from '../platform/fakeDateTimeWheel';
 import { setDateTimeWheel } from '../platform/dateTimeWheel';
+import { FakeLessonPictures, setLessonPictures } from '../platform/lessonPictures';
 import LessonDraftBox from './LessonDraftBox';
 
 jest.setTimeout(30000);
@@ -33,12 +36,19 @@ jest.setTimeout(30000);
 const ctx = withTestServer();
 const app = withAppStore();
 
+let pictures: FakeLessonPictures;
+beforeAll(() => Api.getInstance.setFormFileAdapter(nodeFormFile));
 beforeEach(() => {
   setLocale('zh');
   setDateTimeWheel(FakeDateTimeWheel);
+  pictures = new FakeLessonPictures('android');
+  setLessonPictures(pictures);
   addDraftBoxLessons(lessonData(ctx.server));
 });
-afterEach(() => setDateTimeWheel(null));
+afterEach(() => {
+  setDateTimeWheel(null);
+  setLessonPictures(null);
+});
 
 const LIVE_PATH = (id: string) => `/education/lessons-live/${id}`;
 const VOD_PATH = (id: string) => `/education/lessons-vod/${id}`;
@@ -499,5 +509,119 @@ describe('the sections of an on-demand draft', () => {
     pressSave();
     await until(() => expect(screen.getByText('完善课程信息')).toBeTruthy());
     expect((lastSave(VOD_PATH(PAID_VOD_DRAFT_ID)).schedules as unknown[]).length).toBe(1);
+  });
+});
+
+describe('the pictures', () => {
+  const uploads = () => ctx.server.requestsTo('/education/upload-images', 'POST');
+  const picked = (n: number) => Array.from({ length: n }, () => ({ path: PICTURE_FIXTURE }));
+  const tiles = () => screen.queryAllByLabelText(/^详情图片/);
+
+  async function pickFromAlbum(count: number) {
+    pictures.willPick(picked(count));
+    fireEvent.press(screen.getByLabelText('添加详情图片'));
+    await until(() => expect(screen.getByText('从相册选择')).toBeTruthy());
+    fireEvent.press(screen.getByText('从相册选择'));
+  }
+
+  it('sends the kept pictures, then this visit’s uploads, once even after a refused save', async () => {
+    await openLoaded(PASSWORD_DRAFT_ID, '光学小实验');
+    await until(() => expect(tiles()).toHaveLength(2));
+    fireEvent(screen.getByLabelText('详情图片1'), 'longPress');
+    await until(() => expect(tiles()).toHaveLength(1));
+    await pickFromAlbum(2);
+    await until(() => expect(tiles()).toHaveLength(3));
+
+    // The server refuses a draft without a name: the uploads are done, nothing is kept.
+    fireEvent.changeText(screen.getByLabelText('请输入课程名'), '');
+    pressSave();
+    await until(() => expect(screen.getByText('课程名称不能为空')).toBeTruthy());
+    expect(uploads()).toHaveLength(2);
+    expect(tiles()).toHaveLength(3);
+
+    fireEvent.changeText(screen.getByLabelText('请输入课程名'), '光学小实验');
+    await saveThrough(LIVE_PATH(PASSWORD_DRAFT_ID));
+    expect(uploads()).toHaveLength(2);
+    const ids = lastSave(LIVE_PATH(PASSWORD_DRAFT_ID)).detailImageIds as string[];
+    expect(ids).toHaveLength(3);
+    expect(ids[0]).toBe('img-d1512');
+    expect(ids.slice(1)).toEqual([
+      expect.stringMatching(/^edu-img-/),
+      expect.stringMatching(/^edu-img-/),
+    ]);
+    expect(new Set(ids).size).toBe(3);
+  });
+
+  it('a failed upload stops the save with "上传失败"', async () => {
+    ctx.server.override('POST', '/education/upload-images', fail('存储不可用'));
+    await openLoaded(LIVE_DRAFT_ID, '物理实验入门');
+    await pickFromAlbum(1);
+    await until(() => expect(tiles()).toHaveLength(2));
+    pressSave();
+    await until(() => expect(screen.getByText('上传失败')).toBeTruthy());
+    expect(saves(LIVE_PATH(LIVE_DRAFT_ID))).toHaveLength(0);
+  });
+
+  it('with 58 existing pictures a pick adds at most 2 and the add tile goes', async () => {
+    const lesson = findLesson(ctx.server, PASSWORD_DRAFT_ID)!.record;
+    lesson.imageDetailList = Array.from({ length: 58 }, (_, i) => ({
+      id: `img-${i}`,
+      url: lesson.imageCover!.url,
+    }));
+    await openLoaded(PASSWORD_DRAFT_ID, '光学小实验');
+    await until(() => expect(tiles()).toHaveLength(58));
+    await pickFromAlbum(6);
+    await until(() => expect(tiles()).toHaveLength(60));
+    expect(screen.queryByLabelText('添加详情图片')).toBeNull();
+  });
+
+  it('removing every existing picture sends none; a cleared cover is left out', async () => {
+    await openLoaded(PASSWORD_DRAFT_ID, '光学小实验');
+    await until(() => expect(tiles()).toHaveLength(2));
+    fireEvent(screen.getByLabelText('详情图片2'), 'longPress');
+    fireEvent(screen.getByLabelText('详情图片1'), 'longPress');
+    await until(() => expect(tiles()).toHaveLength(0));
+    fireEvent(screen.getByLabelText('封面图片'), 'longPress');
+    await until(() => expect(screen.getByRole('button', { name: '封面图片' })).toBeTruthy());
+    await saveThrough(LIVE_PATH(PASSWORD_DRAFT_ID));
+    const body = lastSave(LIVE_PATH(PASSWORD_DRAFT_ID));
+    expect(body.detailImageIds).toEqual([]);
+    expect(body).not.toHaveProperty('coverImageId');
+  });
+
+  it('a new cover is uploaded at once and saved as the draft’s cover', async () => {
+    await openLoaded(LIVE_DRAFT_ID, '物理实验入门');
+    pictures.willPick({ path: PICTURE_FIXTURE });
+    fireEvent.press(screen.getByLabelText('封面图片'));
+    await until(() => expect(screen.getByText('从手机相册选择')).toBeTruthy());
+    fireEvent.press(screen.getByText('从手机相册选择'));
+    await until(() => expect(uploads()).toHaveLength(1));
+    expect(pictures.picks[0].options.cropTexts).toEqual({
+      title: '选择课程封面',
+      confirm: '确认',
+      cancel: '取消图像选择',
+    });
+    await saveThrough(LIVE_PATH(LIVE_DRAFT_ID));
+    expect(lastSave(LIVE_PATH(LIVE_DRAFT_ID)).coverImageId).toEqual(
+      expect.stringMatching(/^edu-img-/),
+    );
+    expect(uploads()).toHaveLength(1);
+  });
+
+  it('a tap opens the plain viewer while nothing is picked, else the edit viewer', async () => {
+    await openLoaded(PASSWORD_DRAFT_ID, '光学小实验');
+    await until(() => expect(tiles()).toHaveLength(2));
+    fireEvent.press(screen.getByLabelText('详情图片2'));
+    await until(() => expect(screen.getByText('2 / 2')).toBeTruthy());
+    expect(screen.queryByText('修改')).toBeNull();
+  });
+
+  it('once a picture is picked, a tap on an existing one opens the edit viewer', async () => {
+    await openLoaded(PASSWORD_DRAFT_ID, '光学小实验');
+    await pickFromAlbum(1);
+    await until(() => expect(tiles()).toHaveLength(3));
+    fireEvent.press(screen.getByLabelText('详情图片1'));
+    await until(() => expect(screen.getByText('1 / 3')).toBeTruthy());
+    expect(screen.getByText('修改')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -8,9 +9,12 @@ import { LESSON_TYPE_DEMAND } from '../../core/constants/codes';
 import type { NavigationLike } from '../../core/navigation/navigateTo';
 import type { RouteId } from '../../core/navigation/paramLists';
 import { useStore } from '../../core/stores/useStore';
+import { t } from '../../core/i18n';
+import { useLessonPictures } from '../components/LessonPictureDialogs';
 import { LessonCreateStore } from '../stores/LessonCreateStore';
 import DraftFields from './LessonDraftBox/DraftFields';
 import DraftHeader from './LessonDraftBox/DraftHeader';
+import DraftPictures from './LessonDraftBox/DraftPictures';
 import type { EditedDraft } from './LessonDraftBox/draftRecord';
 import LiveClasses from './LessonDraftBox/LiveClasses';
 import { loadDraft } from './LessonDraftBox/loadDraft';
@@ -36,6 +40,26 @@ function LessonDraftBox() {
   const [typeNum] = useState(() => lessonDetailStore.typeNum);
   const vod = typeNum === LESSON_TYPE_DEMAND - 1;
   const saving = useRef(false);
+  const pictures = useLessonPictures({
+    store,
+    baseView,
+    countExistingOnPick: true,
+    cropTexts: {
+      title: t('lessonDraft.selectCover'),
+      confirm: t('myProfile.confirm'),
+      cancel: t('myProfile.cancel'),
+    },
+    // The uploaded cover goes into the draft; a failed upload leaves the draft without one.
+    canUploadCover: () => store.lessonDetail !== null,
+    setCover: (record) => {
+      const held = store.lessonDetail as EditedDraft | null;
+      if (!held) return;
+      runInAction(() => {
+        held.imageCover = record;
+      });
+    },
+    plainViewerSaves: true,
+  });
 
   useEffect(() => {
     void loadDraft(store, lessonId, vod, typeNum, { lessonDetailStore, createVodStore });
@@ -93,6 +117,7 @@ function LessonDraftBox() {
         ) : (
           <LiveClasses draft={draft} view={view} />
         )}
+        <DraftPictures pictures={pictures} draft={draft} />
       </ScrollView>
     </BaseView>
   );
