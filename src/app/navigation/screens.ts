@@ -98,7 +98,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   CreateLessonCorrect: placeholder,
   CreateLessonsLive: placeholder,
   HomeworkVideoPlayback: placeholder,
-  SelectTeacherList: placeholder,
+  SelectTeacherList: lazy(() => import('../../authoring/screens/SelectTeacherList')),
   SectionInfo: lazy(() => import('../../authoring/screens/SectionInfo')),
   HomeworkInteraction: placeholder,
   HomeworkStudentCom: placeholder,
