@@ -148,19 +148,21 @@ function DraftFields({ store, draft, live, teachers }: DraftFieldsProps) {
         <Text style={{ color: colors.text }}>所属类型</Text>
         <Text style={{ color: colors.placeholder }}>{categoryName}</Text>
       </Pressable>
-      <UselessTextInput
-        accessibilityLabel="请输入课程简介"
-        placeholder="请输入课程简介"
-        placeholderTextColor={colors.disabled}
-        multiline
-        numberOfLines={6}
-        value={store.description}
-        onChangeText={(text) => {
-          runInAction(() => {
-            store.description = text;
-          });
-        }}
-      />
+      <View style={styles.description}>
+        <UselessTextInput
+          accessibilityLabel="请输入课程简介"
+          placeholder="请输入课程简介"
+          placeholderTextColor={colors.disabled}
+          multiline
+          numberOfLines={6}
+          value={store.description}
+          onChangeText={(text) => {
+            runInAction(() => {
+              store.description = text;
+            });
+          }}
+        />
+      </View>
       {live ? (
         <View style={styles.row}>
           <Text style={{ color: colors.text }}>{t('lessonDraft.numberPeople')}</Text>
@@ -201,6 +203,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   grow: { flex: 1 },
+  description: { marginHorizontal: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

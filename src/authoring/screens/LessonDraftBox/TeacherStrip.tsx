@@ -58,7 +58,7 @@ function TeacherStrip() {
       <ScrollView
         horizontal
         testID="teacher-strip"
-        style={{ height: expanded ? EXPANDED_HEIGHT : COLLAPSED_HEIGHT }}
+        style={[styles.clip, { height: expanded ? EXPANDED_HEIGHT : COLLAPSED_HEIGHT }]}
         contentContainerStyle={styles.strip}
       >
         <Tile name={userStore.userInfoDetail.username ?? ''} />
@@ -95,6 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  clip: { overflow: 'hidden', flexGrow: 0 },
   strip: { alignItems: 'center', paddingHorizontal: 8 },
   tile: {
     width: 60,
