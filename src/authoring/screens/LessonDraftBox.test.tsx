@@ -164,6 +164,22 @@ describe('opening a draft', () => {
   });
 });
 
+describe('an on-demand draft that fails to load', () => {
+  it('shows no sections of an earlier visit and sends nothing', async () => {
+    setFields(app.store.createVodStore, {
+      lessonDetails: { id: 'old', schedules: [{ name: '上次的节次', resourceFiles: [] }] },
+    });
+    ctx.server.override('GET', '/education/lessons-vod/:id', fail('课程不存在'));
+    await openDraft(VOD_DRAFT_ID, 1);
+    await until(() => expect(ctx.server.requestsTo(VOD_PATH(VOD_DRAFT_ID))).toHaveLength(1));
+    expect(screen.queryByText(/上次的节次/)).toBeNull();
+    pressSave();
+    await until(() => expect(screen.getByText('完善课程信息')).toBeTruthy());
+    expect(saves(VOD_PATH(VOD_DRAFT_ID))).toHaveLength(0);
+    expect(saves(VOD_PATH('old'))).toHaveLength(0);
+  });
+});
+
 describe('saving a live draft', () => {
   it('sends the edited draft, reloads the list and goes back', async () => {
     await openLoaded(LIVE_DRAFT_ID, '物理实验入门');
@@ -213,6 +229,17 @@ describe('saving a live draft', () => {
       expect(saves(LIVE_PATH(LIVE_DRAFT_ID))).toHaveLength(0);
       expect(ctx.server.requestsTo('/education/upload-images')).toHaveLength(0);
     }
+  });
+
+  it('a second tap while a save runs sends nothing more', async () => {
+    ctx.server.delay('PATCH', '/education/lessons-live/:id', 300);
+    await openLoaded(LIVE_DRAFT_ID, '物理实验入门');
+    pressSave();
+    pressSave();
+    await until(() => expect(screen.getByText('修改成功')).toBeTruthy());
+    pressSave();
+    await until(() => expect(currentRoute()?.name).not.toBe('LessonDraftBox'));
+    expect(saves(LIVE_PATH(LIVE_DRAFT_ID))).toHaveLength(1);
   });
 
   it('shows the server’s text when it refuses, and keeps the edits', async () => {

@@ -56,8 +56,7 @@ function DraftFields({ store, draft, live, teachers }: DraftFieldsProps) {
   };
 
   const choose = (category: LessonCategory) => {
-    if (!draft) return;
-    const current = draft.category;
+    const current = draft?.category;
     if (current) {
       runInAction(() => {
         current.id = category.id;
