@@ -35,7 +35,7 @@ export class RootStore {
   readonly homeworkFormStore = new HomeworkFormStore();
   readonly lessonCreateStore = new LessonCreateStore();
   readonly createVodStore = new CreateVodStore();
-  readonly homeworkCreateStore = new HomeworkCreateStore();
+  readonly homeworkCreateStore = new HomeworkCreateStore(this);
   readonly uploadFilesStore = new UploadFilesStore();
   readonly caldrinDiskStore = new CaldrinDiskStore();
   readonly getOssFilesStore = new GetOssFilesStore();

@@ -56,7 +56,7 @@ export default function FirstStep(props: FirstStepProps) {
   const { colors } = useAppTheme();
   const mode = props.classType[props.selectArray[0]];
   const category = props.categories?.[props.selectArray[2]];
-  const input = [styles.input, { color: colors.text }];
+  const input = [styles.input, { color: colors.text, borderColor: colors.disabled }];
   const placeholderTextColor = colors.disabled;
 
   return (
@@ -158,7 +158,7 @@ export default function FirstStep(props: FirstStepProps) {
 
 const styles = StyleSheet.create({
   root: { paddingHorizontal: 16, paddingVertical: 8 },
-  input: { fontSize: 15, paddingVertical: 8 },
+  input: { fontSize: 15, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
   title: { fontSize: 17 },
   prices: { flexDirection: 'row' },
   price: { flex: 1, marginRight: 8 },

@@ -13,6 +13,7 @@ import { createFakeDevice, setDevice } from '../../core/platform/device';
 import { FakePermissions, setPermissions } from '../../core/platform/permissions';
 import type { PickedImage } from '../../core/platform/pickedImage';
 import { theme } from '../../core/theme';
+import { until } from '../../accounts/testing/renderInApp';
 import { FakeLessonPictures, NO_IMAGE_DATA, setLessonPictures } from '../platform/lessonPictures';
 import { LessonCreateStore } from '../stores/LessonCreateStore';
 import LastStep from './LastStep';
@@ -166,10 +167,7 @@ describe('the cover', () => {
     mount(store);
     await press('上传封面图片');
     await press('从手机相册选择');
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-    for (let i = 0; i < 50 && !store.backgroundImage; i++) await run(10);
+    await until(() => expect(shown).toContain('hide'));
     expect(uploads()).toHaveLength(1);
     expect(platform.picks[0]).toEqual({
       source: 'album',

@@ -202,7 +202,7 @@ export default function SecondStep(props: SecondStepProps) {
           </Text>
           <TextInput
             accessibilityLabel={t('createLessons.maximumNumber')}
-            style={[styles.input, { color: colors.text }]}
+            style={[styles.input, { color: colors.text, borderColor: colors.disabled }]}
             placeholder={t('createLessons.pleaseSetNumber')}
             placeholderTextColor={colors.disabled}
             maxLength={6}
@@ -297,7 +297,7 @@ export default function SecondStep(props: SecondStepProps) {
             <Text style={{ color: colors.text }}>{t('createLessons.sectionName')}</Text>
             <TextInput
               accessibilityLabel={t('createLessons.required')}
-              style={[styles.input, { color: colors.text }]}
+              style={[styles.input, { color: colors.text, borderColor: colors.disabled }]}
               placeholder={t('createLessons.pleaseSection')}
               placeholderTextColor={colors.disabled}
               maxLength={CLASS_NAME_MAX}
@@ -342,7 +342,7 @@ export default function SecondStep(props: SecondStepProps) {
             <Text style={{ color: colors.text }}>{t('createLessons.sectionName')}</Text>
             <TextInput
               accessibilityLabel={t('createLessons.required')}
-              style={[styles.input, { color: colors.text }]}
+              style={[styles.input, { color: colors.text, borderColor: colors.disabled }]}
               placeholder={t('createLessons.pleaseSection')}
               placeholderTextColor={colors.disabled}
               maxLength={CLASS_NAME_MAX}
@@ -413,7 +413,7 @@ const styles = StyleSheet.create({
   root: { paddingHorizontal: 16, paddingVertical: 8 },
   field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   label: { width: 110, fontSize: 15 },
-  input: { flex: 1, fontSize: 15, paddingVertical: 6 },
+  input: { flex: 1, fontSize: 15, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth },
   hint: { fontSize: 12, marginBottom: 8 },
   addTile: {
     flexDirection: 'row',

@@ -80,7 +80,8 @@ export default function SelectSearchList({
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={item.username}
-            accessibilityState={{ checked: chosen, disabled }}
+            aria-checked={chosen}
+            aria-disabled={disabled}
             disabled={disabled}
             style={styles.row}
             onPress={() => changeSelect(index, item.id)}

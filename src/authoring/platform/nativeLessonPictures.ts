@@ -23,16 +23,17 @@ async function finish(uri: string, options: PicturePickOptions): Promise<string>
   const { compress } = options;
   if (!compress) return uri;
   const { ImageManipulator, SaveFormat } = await manipulator();
-  const context = ImageManipulator.manipulate(uri);
-  const probe = await context.renderAsync();
+  const probe = await ImageManipulator.manipulate(uri).renderAsync();
   const scale = Math.min(1, compress.maxWidth / probe.width, compress.maxHeight / probe.height);
-  if (scale < 1) {
-    context.resize({
-      width: Math.round(probe.width * scale),
-      height: Math.round(probe.height * scale),
-    });
-  }
-  const image = scale < 1 ? await context.renderAsync() : probe;
+  const image =
+    scale < 1
+      ? await ImageManipulator.manipulate(uri)
+          .resize({
+            width: Math.round(probe.width * scale),
+            height: Math.round(probe.height * scale),
+          })
+          .renderAsync()
+      : probe;
   const saved = await image.saveAsync({ compress: compress.quality, format: SaveFormat.JPEG });
   return saved.uri;
 }
@@ -44,10 +45,13 @@ export function nativeLessonPictures(): LessonPicturePlatform {
 
     async pick(source, options) {
       const picker = await imagePicker();
+      if (source === 'camera' && !(await picker.requestCameraPermissionsAsync()).granted) {
+        throw new Error('camera permission refused');
+      }
       const request = {
         mediaTypes: ['images' as const],
-        // The platform crops a single picture only.
-        allowsEditing: options.cropping && !options.multiple,
+        // The platform crops a single picture only: a camera shot, or a pick of one.
+        allowsEditing: options.cropping && (!options.multiple || source === 'camera'),
         allowsMultipleSelection: options.multiple && source === 'album',
         selectionLimit: options.multiple ? (options.maxFiles ?? 0) : 1,
         quality: options.compress?.quality ?? 1,

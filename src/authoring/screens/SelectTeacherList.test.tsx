@@ -41,8 +41,11 @@ const row = (username: string) => screen.getByRole('checkbox', { name: username 
 it('the current user is listed but cannot be chosen', async () => {
   await openPicker();
   await search('老师');
-  const own = row(SEEDED_ACCOUNTS.teacher.username);
-  expect(own.props.accessibilityState).toEqual({ checked: false, disabled: true });
+  const own = screen.getByRole('checkbox', {
+    name: SEEDED_ACCOUNTS.teacher.username,
+    checked: false,
+    disabled: true,
+  });
   fireEvent.press(own);
   expect(app.store.lessonDetailStore.selects).toEqual([]);
   expect(screen.getByText('已选择（0）人')).toBeTruthy();
@@ -64,12 +67,12 @@ it('a chosen user stays on top through another search and leaves both lists when
   const chosen = app.store.lessonDetailStore.selectTeacher[0];
   expect(selects).toEqual([chosen.id]);
   expect(selectObj).toEqual([chosen]);
-  expect(row('teacher02').props.accessibilityState.checked).toBe(true);
+  expect(screen.getByRole('checkbox', { name: 'teacher02', checked: true })).toBeTruthy();
 
   // A search that finds nobody: only the chosen user and the footer.
   await search('没有这个人');
   expect(screen.getAllByRole('checkbox')).toHaveLength(1);
-  expect(row('teacher02').props.accessibilityState.checked).toBe(true);
+  expect(screen.getByRole('checkbox', { name: 'teacher02', checked: true })).toBeTruthy();
 
   fireEvent.press(row('teacher02'));
   await until(() => expect(screen.getByText('已选择（0）人')).toBeTruthy());

@@ -7,6 +7,7 @@ import businessRoutes from './business';
 import catalogueRoutes from './catalogue';
 import classroomRoutes from './classroom';
 import educationRoutes from './education';
+import homeworkRoutes from './homework';
 import lessonPeopleRoutes from './lessonPeople';
 import payRoutes from './pay';
 import resourceRoutes from './resource';
@@ -34,6 +35,7 @@ const modules: RouteModule[] = [
   payRoutes,
   classroomRoutes,
   resourceRoutes,
+  homeworkRoutes,
 ];
 
 export function registerAll(server: TestServer): TestServer {

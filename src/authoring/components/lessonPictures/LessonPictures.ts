@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { useState, type RefObject } from 'react';
 
 import type { ImageRecord } from '../../../core/api/Api';
@@ -85,7 +85,11 @@ export class LessonPictures {
 
   constructor(private readonly options: LessonPicturesOptions) {
     this.store = options.store;
-    makeAutoObservable<LessonPictures, 'options'>(this, { options: false, store: false });
+    makeAutoObservable<LessonPictures, 'options'>(this, {
+      options: false,
+      store: false,
+      editor: observableRef,
+    });
   }
 
   get plainViewerSaves(): boolean {
