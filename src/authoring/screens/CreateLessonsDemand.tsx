@@ -9,12 +9,13 @@ import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
 import FirstStep from '../components/FirstStep';
 import LastStep from '../components/LastStep';
+import LessonPictureDialogs from '../components/LessonPictureDialogs';
 import SecondStep from '../components/SecondStep';
 import ChoiceDialog from './createLessons/ChoiceDialog';
 import NewSectionDialog from './createLessons/NewSectionDialog';
 import { vodStepOneRefusal, vodStepTwoReady, vodStepTwoRefusal } from './createLessons/stepChecks';
-import { useLastStep } from './createLessons/useLastStep';
 import { useWizard } from './createLessons/useWizard';
+import { useWizardPictures } from './createLessons/useWizardPictures';
 import WizardFrame from './createLessons/WizardFrame';
 
 const TOAST_SECONDS = 1.5;
@@ -41,7 +42,7 @@ function CreateLessonsDemand() {
     baseView,
     navigation,
   );
-  const pictures = useLastStep();
+  const pictures = useWizardPictures(baseView);
 
   const pickFiles = () => {
     setFields(vod, { jumpFromDraft: false, addClassVisible: false });
@@ -59,6 +60,7 @@ function CreateLessonsDemand() {
       overlays={
         <>
           <ChoiceDialog form={form} kind={wizard.choice.kind} options={wizard.choice.options} />
+          <LessonPictureDialogs pictures={pictures.pictures} />
           <NewSectionDialog
             vod={vod}
             onNameMissing={() =>

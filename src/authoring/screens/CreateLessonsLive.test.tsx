@@ -21,6 +21,7 @@ import { setLocale } from '../../core/i18n';
 import { setFields } from '../../core/stores/setFields';
 import Lesson from '../../courses/screens/Lesson';
 import type { LessonTeacher } from '../../courses/records';
+import { FakeLessonPictures, setLessonPictures } from '../platform/lessonPictures';
 import CreateLessonCorrect from './CreateLessonCorrect';
 import CreateLessonsDemand from './CreateLessonsDemand';
 import CreateLessonsLive from './CreateLessonsLive';
@@ -28,7 +29,13 @@ import CreateLessonsLive from './CreateLessonsLive';
 const rest = withTestServer();
 const app = withAppStore();
 beforeAll(() => Api.getInstance.setFormFileAdapter(nodeFormFile));
-beforeEach(() => setLocale('zh'));
+let pictures: FakeLessonPictures;
+beforeEach(() => {
+  setLocale('zh');
+  pictures = new FakeLessonPictures();
+  setLessonPictures(pictures);
+});
+afterEach(() => setLessonPictures(null));
 
 const SCREENS = { Lesson, CreateLessonCorrect, CreateLessonsLive, CreateLessonsDemand };
 const CLASS = {
@@ -307,6 +314,37 @@ describe('creating', () => {
     expect(findLesson(rest.server, '501')).toBeDefined();
     expect(app.store.lessonCreateStore.classNames).toBe('新的直播课');
     expect(focusedRoutes()).toContain('CreateLessonsLive');
+  });
+
+  it('the third step picks a cover and detail pictures, and the lesson refers to their uploads', async () => {
+    fillForm();
+    await openWizard();
+    await toLastStep();
+    pictures.willPick({ path: PICTURE_FIXTURE, mime: 'image/jpeg' });
+    press('上传封面图片');
+    press('从手机相册选择');
+    await until(() => expect(screen.getByLabelText('封面图片')).toBeTruthy());
+    const cover = app.store.lessonCreateStore.backgroundImage;
+    expect(cover?.id).toBeTruthy();
+
+    pictures.willPick([1, 2, 3].map(() => ({ path: PICTURE_FIXTURE, mime: 'image/jpeg' })));
+    press('添加详情图片');
+    press('从相册选择');
+    await until(() => expect(screen.getByLabelText('详情图片3')).toBeTruthy());
+    fireEvent(screen.getByLabelText('详情图片3'), 'longPress');
+    expect(screen.queryByLabelText('详情图片3')).toBeNull();
+    expect(app.store.lessonCreateStore.selectedImages).toHaveLength(2);
+
+    press('完成');
+    await until(() => expect(creates()).toHaveLength(1));
+    const uploads = rest.server.requestsTo('/education/upload-images', 'POST');
+    expect(uploads).toHaveLength(3);
+    const body = creates()[0].body as { coverImageId: string; detailImageIds: string[] };
+    expect(body.coverImageId).toBe(cover?.id);
+    expect(body.detailImageIds).toHaveLength(2);
+    expect(body.detailImageIds).not.toContain(cover?.id);
+    // A live creation clears the cover: the next wizard starts without one.
+    await until(() => expect(app.store.lessonCreateStore.backgroundImage).toBeNull());
   });
 
   it('a second press while the first creation runs creates nothing more', async () => {

@@ -7,12 +7,13 @@ import { navigateTo, type NavigationLike } from '../../core/navigation/navigateT
 import { useStore } from '../../core/stores/useStore';
 import FirstStep from '../components/FirstStep';
 import LastStep from '../components/LastStep';
+import LessonPictureDialogs from '../components/LessonPictureDialogs';
 import SecondStep from '../components/SecondStep';
 import ChoiceDialog from './createLessons/ChoiceDialog';
 import { liveStepOneRefusal, liveStepTwoRefusal } from './createLessons/stepChecks';
 import TeacherStrip from './createLessons/TeacherStrip';
-import { useLastStep } from './createLessons/useLastStep';
 import { useWizard } from './createLessons/useWizard';
+import { useWizardPictures } from './createLessons/useWizardPictures';
 import WizardFrame from './createLessons/WizardFrame';
 
 /** The live-lesson wizard: the form, the live classes, the pictures, and the assistant teachers. */
@@ -28,7 +29,7 @@ function CreateLessonsLive() {
     baseView,
     navigation,
   );
-  const pictures = useLastStep();
+  const pictures = useWizardPictures(baseView);
 
   return (
     <WizardFrame
@@ -46,7 +47,10 @@ function CreateLessonsLive() {
         />
       }
       overlays={
-        <ChoiceDialog form={form} kind={wizard.choice.kind} options={wizard.choice.options} />
+        <>
+          <ChoiceDialog form={form} kind={wizard.choice.kind} options={wizard.choice.options} />
+          <LessonPictureDialogs pictures={pictures.pictures} />
+        </>
       }
     >
       {wizard.step === 0 ? <FirstStep {...wizard.firstStep} /> : null}

@@ -26,7 +26,9 @@ export default function StepIndicator({ labels, current }: StepIndicatorProps) {
             accessibilityLabel={label}
           >
             <View style={styles.markRow}>
-              {index > 0 ? <View style={[styles.line, { backgroundColor: colour }]} /> : null}
+              <View
+                style={[styles.line, { backgroundColor: index > 0 ? colour : 'transparent' }]}
+              />
               <View
                 style={[
                   styles.mark,
@@ -41,14 +43,19 @@ export default function StepIndicator({ labels, current }: StepIndicatorProps) {
                   </Text>
                 )}
               </View>
-              {index < labels.length - 1 ? (
-                <View
-                  style={[
-                    styles.line,
-                    { backgroundColor: index < current ? colors.accent : colors.disabled },
-                  ]}
-                />
-              ) : null}
+              <View
+                style={[
+                  styles.line,
+                  {
+                    backgroundColor:
+                      index === labels.length - 1
+                        ? 'transparent'
+                        : index < current
+                          ? colors.accent
+                          : colors.disabled,
+                  },
+                ]}
+              />
             </View>
             <Text style={[styles.label, { color: colour }]}>{label}</Text>
           </View>

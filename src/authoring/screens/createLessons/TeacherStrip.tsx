@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 12, paddingTop: 8 },
   heading: { flexDirection: 'row', justifyContent: 'space-between' },
   strip: { overflow: 'hidden', marginTop: 6 },
-  stripContent: { alignItems: 'center' },
+  stripContent: { alignItems: 'flex-start', paddingVertical: 2 },
   tile: {
     width: 90,
     height: 50,
