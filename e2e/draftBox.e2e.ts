@@ -54,6 +54,10 @@ test('a teacher edits a live draft and adds a section to an on-demand draft', as
   await page.getByText('课程（1）: 实验一：浮力').waitFor();
   await page.waitForTimeout(300);
   await app.screenshot('draft-live-open');
+  await page.getByRole('button', { name: '展开' }).click();
+  await page.getByRole('button', { name: '收起' }).waitFor();
+  await page.waitForTimeout(300);
+  await app.screenshot('draft-live-teachers');
 
   await page.getByLabel('请输入课程名', { exact: true }).fill('物理实验进阶');
   await page.getByText('课程（1）: 实验一：浮力').click();

@@ -55,25 +55,25 @@ function TeacherStrip() {
           />
         </Pressable>
       </View>
-      <ScrollView
-        horizontal
+      <View
         testID="teacher-strip"
         style={[styles.clip, { height: expanded ? EXPANDED_HEIGHT : COLLAPSED_HEIGHT }]}
-        contentContainerStyle={styles.strip}
       >
-        <Tile name={userStore.userInfoDetail.username ?? ''} />
-        {chosen.map((teacher) => (
-          <Tile key={String(teacher.id)} name={teacher.username ?? ''} />
-        ))}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="添加助教老师"
-          style={[styles.add, { borderColor: colors.placeholder }]}
-          onPress={() => navigateTo(navigation, 'Main', { screen: 'SelectTeacherList' })}
-        >
-          <MaterialIcons name="add" size={22} color={colors.placeholder} />
-        </Pressable>
-      </ScrollView>
+        <ScrollView horizontal contentContainerStyle={styles.strip}>
+          <Tile name={userStore.userInfoDetail.username ?? ''} />
+          {chosen.map((teacher) => (
+            <Tile key={String(teacher.id)} name={teacher.username ?? ''} />
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="添加助教老师"
+            style={[styles.add, { borderColor: colors.placeholder }]}
+            onPress={() => navigateTo(navigation, 'Main', { screen: 'SelectTeacherList' })}
+          >
+            <MaterialIcons name="add" size={22} color={colors.placeholder} />
+          </Pressable>
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clip: { overflow: 'hidden', flexGrow: 0 },
+  clip: { overflow: 'hidden' },
   strip: { alignItems: 'center', paddingHorizontal: 8 },
   tile: {
     width: 60,
