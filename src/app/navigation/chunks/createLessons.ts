@@ -1,0 +1,6 @@
+// The kind choice and the live and on-demand create-lesson wizards share the step forms, the
+// picture handling and the date-and-time wheel: fetched as one chunk, that shared code stays out
+// of the start-up bundle.
+export { default as CreateLessonCorrect } from '../../../authoring/screens/CreateLessonCorrect';
+export { default as CreateLessonsDemand } from '../../../authoring/screens/CreateLessonsDemand';
+export { default as CreateLessonsLive } from '../../../authoring/screens/CreateLessonsLive';
