@@ -38,8 +38,6 @@ function atStart(get: () => { default: ComponentType<any> }): ScreenGetter {
   return () => get().default;
 }
 
-const placeholder = lazy(() => import('./placeholders/RoutePlaceholder'));
-
 /** The screen of every route, by route name. `CloudDisk` serves both the tab and the card route. */
 export const screens: Record<ScreenRouteName, ScreenGetter> = {
   // Bottom tabs
