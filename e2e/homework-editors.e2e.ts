@@ -127,6 +127,13 @@ test('a teacher sets a homework with a picture, a student submits an answer with
   await student.page.getByText('历史文件：').waitFor();
   await student.page.getByRole('textbox', { name: '作业内容' }).fill('图上有三只小鸟。');
   await pickPicture(student.page);
+  // A voice recording from the browser's (fake) microphone goes with the answer.
+  await student.page.getByRole('button', { name: '录音' }).click();
+  await student.page.getByText('开始录音', { exact: true }).click();
+  await student.page.getByText('录音中...').waitFor({ timeout: TIMEOUT });
+  await student.page.waitForTimeout(1200);
+  await student.page.getByText('完成录音', { exact: true }).click();
+  await student.page.getByText('录音中...').waitFor({ state: 'hidden', timeout: TIMEOUT });
   await student.screenshot('homework-submission-form');
   await student.page.getByText('提交', { exact: true }).click();
   await student.page.getByText('提交作业成功').waitFor({ timeout: TIMEOUT });
@@ -136,8 +143,8 @@ test('a teacher sets a homework with a picture, a student submits an answer with
   await eventually(() => submissions().length === 1);
   const sent = submissions()[0].body as { content: string; homeworkFileIds: unknown[] };
   assert.equal(sent.content, '图上有三只小鸟。');
-  assert.equal(sent.homeworkFileIds.length, 1);
-  assert.equal(oss.objects.size, 2);
+  assert.equal(sent.homeworkFileIds.length, 2);
+  assert.equal(oss.objects.size, 3);
   const entry = homeworkData(stack.api)
     .homework.find((h) => h.id === homeworkId)!
     .entries.find((e) => e.studentId === SEEDED_ACCOUNTS.student.id)!;

@@ -1,7 +1,24 @@
-import { RecordingPresets, requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
-import AudioModule from 'expo-audio/build/AudioModule';
-import type { AudioRecorder } from 'expo-audio/build/AudioModule.types';
+import {
+  AudioModule,
+  RecordingPresets,
+  requestRecordingPermissionsAsync,
+  setAudioModeAsync,
+  type AudioRecorder,
+} from 'expo-audio';
 import { createRecordingOptions } from 'expo-audio/build/utils/options';
+
+type RecorderClass = new (options: ReturnType<typeof createRecordingOptions>) => AudioRecorder;
+
+/** The library's recorder class: the native module's on the phone, the MediaRecorder one on the web. */
+function recorderClass(): RecorderClass {
+  const module = AudioModule as unknown as {
+    AudioRecorder?: RecorderClass;
+    AudioRecorderWeb?: RecorderClass;
+  };
+  const found = module.AudioRecorder ?? module.AudioRecorderWeb;
+  if (!found) throw new Error('no audio recorder in this build');
+  return found;
+}
 
 /**
  * The voice recorder of the homework editors: one recording at a time, kept in a file of the
@@ -39,9 +56,8 @@ export function createExpoVoiceRecorder(): VoiceRecorder {
       const permission = await requestRecordingPermissionsAsync();
       if (!permission.granted) throw new Error('microphone permission refused');
       await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-      const next = new AudioModule.AudioRecorder(
-        createRecordingOptions(RecordingPresets.HIGH_QUALITY),
-      );
+      const Recorder = recorderClass();
+      const next = new Recorder(createRecordingOptions(RecordingPresets.HIGH_QUALITY));
       recorder = next;
       await next.prepareToRecordAsync();
       next.record();
