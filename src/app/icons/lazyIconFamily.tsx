@@ -1,0 +1,69 @@
+import * as Font from 'expo-font';
+import { Component, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+/** Runs `run` after the next frame has been drawn. */
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+/**
+ * An icon family of @expo/vector-icons whose glyph map (the biggest part of the family's code)
+ * is fetched after the first frame that draws one of its icons, instead of being part of the
+ * start-up bundle. Until it is there an icon draws as an empty text, which is what the family's
+ * own icons draw until the icon font has loaded; the font itself is named here, so that it can
+ * be loaded at start as before (`font`, `loadFont`). The web build puts these stand-ins in place
+ * of the families (metro.config.js), for the app's code and the component kit's alike.
+ */
+export function lazyIconFamily<P extends object>(
+  fontName: string,
+  fontAsset: unknown,
+  load: () => Promise<{ default: ComponentType<P> }>,
+) {
+  let family: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  const fetchFamily = () =>
+    (loading ??= load().then(
+      (module) => {
+        family = module.default;
+      },
+      (error: unknown) => {
+        // The next icon drawn tries again.
+        loading = null;
+        throw error;
+      },
+    ));
+  const font = { [fontName]: fontAsset };
+
+  return class LazyIcon extends Component<P, { ready: boolean }> {
+    static font = font;
+    static loadFont = () => Font.loadAsync(font as Record<string, Font.FontSource>);
+    static getFontFamily = () => fontName;
+
+    state = { ready: family !== null };
+    private mounted = false;
+
+    componentDidMount(): void {
+      this.mounted = true;
+      if (family) return;
+      afterNextFrame(() => {
+        fetchFamily().then(
+          () => {
+            if (this.mounted) this.setState({ ready: true });
+          },
+          () => undefined,
+        );
+      });
+    }
+
+    componentWillUnmount(): void {
+      this.mounted = false;
+    }
+
+    render() {
+      const Family = this.state.ready ? family : null;
+      return Family ? <Family {...this.props} /> : <Text />;
+    }
+  };
+}
