@@ -7,7 +7,7 @@ import {
   type ColorModeSetting,
   type LanguageSetting,
 } from '../config/storageKeys';
-import { setLocale, type Locale } from '../i18n';
+import { isLocaleLoaded, loadLocale, setLocale, type Locale } from '../i18n';
 import { getDevice } from '../platform/device';
 import { getShellPlatform } from '../platform/shellPlatform';
 import type { StatusBarContent } from '../platform/statusBar';
@@ -40,6 +40,8 @@ export class SystemStore {
   language: Locale;
   /** The colour mode in force; "dark" selects the dark theme. */
   colorMode: string;
+  /** How many language choices were made, so that only the latest one is applied. */
+  private languageRequests = 0;
 
   constructor() {
     this.defaultColorMode =
@@ -73,6 +75,12 @@ export class SystemStore {
     } else {
       use = this.defaultLanguage;
       stored = 'system';
+    }
+    const request = ++this.languageRequests;
+    if (!isLocaleLoaded(use)) {
+      await loadLocale(use);
+      // A choice made while these texts were fetched is the one that holds.
+      if (request !== this.languageRequests) return;
     }
     setLocale(use);
     if (save) await AsyncStorage.setItem(APP_LANGUAGE, stored);
