@@ -134,6 +134,11 @@ export class UserStore {
     return tokenStorage.getToken();
   }
 
+  /** The stored token at once where the platform reads it so (the web build); else undefined. */
+  static peekToken(): string | null | undefined {
+    return tokenStorage.peekToken();
+  }
+
   /** True when a token is stored, whatever its text. */
   static isLogin(): Promise<boolean> {
     return tokenStorage.isLogin();

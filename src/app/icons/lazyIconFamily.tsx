@@ -2,11 +2,7 @@ import * as Font from 'expo-font';
 import { Component, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-/** Runs `run` after the next frame has been drawn. */
-function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
+import { afterNextFrame } from '../../core/utils/afterNextFrame';
 
 /**
  * An icon family of @expo/vector-icons whose glyph map (the biggest part of the family's code)

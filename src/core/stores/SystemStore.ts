@@ -34,8 +34,8 @@ export class SystemStore {
   readonly defaultLanguage: Locale = 'zh';
   /** The colour mode at start: the system's scheme when the store is made. */
   readonly defaultColorMode: ColorMode;
-  /** The boot screen is up; cleared once the native splash is hidden. */
-  showBootAnimation = true;
+  /** The boot screen is up; cleared once the native splash is hidden (none is up in a browser). */
+  showBootAnimation: boolean;
   /** The active language. */
   language: Locale;
   /** The colour mode in force; "dark" selects the dark theme. */
@@ -46,6 +46,7 @@ export class SystemStore {
   constructor() {
     this.defaultColorMode =
       getShellPlatform().appearance.getColorScheme() === 'light' ? 'light' : 'dark';
+    this.showBootAnimation = getShellPlatform().splashScreen.upAtStart;
     this.language = this.defaultLanguage;
     this.colorMode = this.defaultColorMode;
     makeObservable(this, {
