@@ -5,5 +5,5 @@ import { lazyIconFamily } from './lazyIconFamily';
 export default lazyIconFamily(
   'material-community',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  () => import('./families').then((families) => families.MaterialCommunityIcons),
 );

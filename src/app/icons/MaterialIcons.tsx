@@ -4,5 +4,5 @@ import { lazyIconFamily } from './lazyIconFamily';
 export default lazyIconFamily(
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  () => import('@expo/vector-icons/MaterialIcons'),
+  () => import('./families').then((families) => families.MaterialIcons),
 );

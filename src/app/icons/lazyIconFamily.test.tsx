@@ -9,7 +9,7 @@ function Glyph({ name }: { name: string }) {
 
 describe('lazy icon family', () => {
   it('draws an empty text first, the family once fetched, and later icons at once', async () => {
-    const load = jest.fn(() => Promise.resolve({ default: Glyph }));
+    const load = jest.fn(() => Promise.resolve(Glyph));
     const Icon = lazyIconFamily('material', 'font.ttf', load);
     expect(Icon.font).toEqual({ material: 'font.ttf' });
 
@@ -24,9 +24,9 @@ describe('lazy icon family', () => {
 
   it('fetches again for the next icon after a failed fetch', async () => {
     const load = jest
-      .fn<Promise<{ default: typeof Glyph }>, []>()
+      .fn<Promise<typeof Glyph>, []>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ default: Glyph });
+      .mockResolvedValue(Glyph);
     const Icon = lazyIconFamily('material', 'font.ttf', load);
 
     const first = render(<Icon name="home" />);

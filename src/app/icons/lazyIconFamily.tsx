@@ -15,14 +15,14 @@ import { afterNextFrame } from '../../core/utils/afterNextFrame';
 export function lazyIconFamily<P extends object>(
   fontName: string,
   fontAsset: unknown,
-  load: () => Promise<{ default: ComponentType<P> }>,
+  load: () => Promise<ComponentType<P>>,
 ) {
   let family: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   const fetchFamily = () =>
     (loading ??= load().then(
-      (module) => {
-        family = module.default;
+      (loaded) => {
+        family = loaded;
       },
       (error: unknown) => {
         // The next icon drawn tries again.
