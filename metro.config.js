@@ -11,17 +11,21 @@ if (process.env.EXPO_UNSTABLE_TREE_SHAKING === '1') {
   });
 }
 
-// In the web build the two icon families are stand-ins that fetch their glyph maps after the
+// In the web build the icon families are stand-ins that fetch their glyph maps after the
 // first frame (src/app/icons/), for the app's imports and react-native-paper's alike; the
 // stand-ins themselves get the real families.
 const ICONS = path.join(__dirname, 'src', 'app', 'icons');
 // Expo resolves the react-native-vector-icons names (react-native-paper asks for them too) to
 // the same families.
 const LAZY_ICON_FAMILIES = {
+  '@expo/vector-icons/AntDesign': path.join(ICONS, 'AntDesign.tsx'),
   '@expo/vector-icons/MaterialIcons': path.join(ICONS, 'MaterialIcons.tsx'),
   '@expo/vector-icons/MaterialCommunityIcons': path.join(ICONS, 'MaterialCommunityIcons.tsx'),
   'react-native-vector-icons/MaterialIcons': path.join(ICONS, 'MaterialIcons.tsx'),
-  'react-native-vector-icons/MaterialCommunityIcons': path.join(ICONS, 'MaterialCommunityIcons.tsx'),
+  'react-native-vector-icons/MaterialCommunityIcons': path.join(
+    ICONS,
+    'MaterialCommunityIcons.tsx',
+  ),
 };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' ? LAZY_ICON_FAMILIES[moduleName] : undefined;
