@@ -14,6 +14,7 @@ import { afterNextFrame } from '../../core/utils/afterNextFrame';
  */
 export function lazyIconFamily<P extends object>(
   fontName: string,
+  /** The family's font file, named by `font` so that it can be loaded at start. */
   fontAsset: unknown,
   load: () => Promise<ComponentType<P>>,
 ) {
@@ -30,7 +31,8 @@ export function lazyIconFamily<P extends object>(
         throw error;
       },
     ));
-  const font = { [fontName]: fontAsset };
+  // Without the font file (a family the app does not load at start) the family loads it itself.
+  const font: Record<string, unknown> = fontAsset === undefined ? {} : { [fontName]: fontAsset };
 
   return class LazyIcon extends Component<P, { ready: boolean }> {
     static font = font;
