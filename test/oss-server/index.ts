@@ -78,7 +78,7 @@ export class OssServer {
   keepBytes = true;
   /** How long credentials issued from now on stay valid. */
   credentialLifetimeMs = 60 * 60 * 1000;
-  private credentials = new Map<string, OssCredential & { expiresAt: number }>();
+  private credentials = new Map<string, OssCredential & { expiresAt: number; plain?: boolean }>();
   private refusals: { status: number; code: string }[] = [];
   private server: http.Server | null = null;
   private sockets = new Set<Socket>();
@@ -108,6 +108,27 @@ export class OssServer {
     };
     this.credentials.set(credential.accessKeyId, { ...credential, expiresAt });
     return credential;
+  }
+
+  /**
+   * A long-lived access key pair: requests signed with it carry no security token (and are
+   * refused when they do).
+   */
+  issueAccessKey(): { accessKeyId: string; accessKeySecret: string; bucket: string } {
+    this.issued += 1;
+    const accessKeyId = `LTAI.test${this.issued}${crypto.randomBytes(4).toString('hex')}`;
+    const accessKeySecret = crypto.randomBytes(18).toString('base64');
+    this.credentials.set(accessKeyId, {
+      accessKeyId,
+      accessKeySecret,
+      securityToken: '',
+      endPoint: this.url,
+      bucket: this.bucket,
+      expiration: '',
+      expiresAt: Number.POSITIVE_INFINITY,
+      plain: true,
+    });
+    return { accessKeyId, accessKeySecret, bucket: this.bucket };
   }
 
   /** Makes a credential expire now. */
@@ -205,7 +226,8 @@ export class OssServer {
     const credential = this.credentials.get(accessKeyId);
     if (!credential) return refuse(403, 'InvalidAccessKeyId');
     if (credential.expiresAt <= Date.now()) return refuse(403, 'SecurityTokenExpired');
-    if (req.headers['x-oss-security-token'] !== credential.securityToken) {
+    const token = req.headers['x-oss-security-token'];
+    if (credential.plain ? token !== undefined : token !== credential.securityToken) {
       return refuse(403, 'InvalidSecurityToken');
     }
     const date = Date.parse(String(req.headers['x-oss-date'] ?? req.headers.date ?? ''));

@@ -57,7 +57,7 @@ const row = (i: number) => screen.getByTestId(`settings-${i}`);
 /** Per-user fields of other stores, filled as an account's use leaves them. */
 function fillPerUserFields() {
   app.store.lessonDetailStore.lessonDetail = { id: 'l1' } as never;
-  app.store.homeworkStore.completedHomeworkStudent = [{}];
+  app.store.homeworkStore.completedHomeworkStudent = [{ id: 1 }];
 }
 
 function expectPerUserFieldsCleared(cleared: boolean) {

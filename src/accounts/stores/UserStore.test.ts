@@ -752,10 +752,10 @@ describe('clearPerUserFields', () => {
     lessonDetailStore.lessonDetail = { id: 'l1' } as never;
     lessonDetailStore.lessonClassOfTeacher = [{ id: 'l1' }] as never;
     homeworkStore.homeworkDetail = { id: 'h1' };
-    homeworkStore.completedHomeworkStudent = [1];
-    homeworkStore.unfinishedHomeworkStudent = [1];
-    homeworkStore.unfinishedHomeworkTeacher = [1];
-    homeworkStore.completedHomeworkTeacher = [1];
+    homeworkStore.completedHomeworkStudent = [{ id: 1 }];
+    homeworkStore.unfinishedHomeworkStudent = [{ id: 1 }];
+    homeworkStore.unfinishedHomeworkTeacher = [{ id: 1 }];
+    homeworkStore.completedHomeworkTeacher = [{ id: 1 }];
     store.setProfile({ id: teacher.id });
     store.clearPerUserFields();
     expect(lessonDetailStore).toMatchObject({ lessonDetail: null, lessonClassOfTeacher: [] });

@@ -26,6 +26,11 @@ export interface Settings {
   officePhone: string;
   officeAddressZh: string;
   officeAddressEn: string;
+  /**
+   * Address of the object-storage service of a region, for the group-homework uploads that sign
+   * with an access key pair; "{region}" stands for the region the server names.
+   */
+  ossRegionEndpoint: string;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -42,6 +47,7 @@ export const DEFAULT_SETTINGS: Settings = {
   officePhone: '400-000-0000',
   officeAddressZh: '示例市示例区示例路1号',
   officeAddressEn: 'No. 1 Example Road, Example District, Example City',
+  ossRegionEndpoint: 'https://oss-{region}.aliyuncs.com',
 };
 
 function readSettings(): Settings {

@@ -25,6 +25,8 @@ export interface OssClient {
     accessKeySecret: string,
     endPoint: string,
   ): void;
+  /** Takes a long-lived access key pair (no security token); throws when a field is missing. */
+  initWithPlainTextAccessKey(accessKeyId: string, accessKeySecret: string, endPoint: string): void;
   /** Uploads a local file; settles when the service has answered. */
   asyncUpload(bucket: string, objectKey: string, localPath: string): Promise<void>;
   addUploadProgressListener(handler: (event: UploadProgressEvent) => void): OssSubscription;
@@ -70,6 +72,7 @@ function errorCode(body: string): string {
 }
 
 interface Credential {
+  /** Empty for a plain access key pair. */
   securityToken: string;
   accessKeyId: string;
   accessKeySecret: string;
@@ -101,6 +104,13 @@ export function createOssClient(
         throw new Error('incomplete object-storage credential');
       }
       credential = { securityToken, accessKeyId, accessKeySecret, endPoint };
+    },
+    initWithPlainTextAccessKey(accessKeyId, accessKeySecret, endPoint) {
+      credential = null;
+      if (!accessKeyId || !accessKeySecret || !endPoint) {
+        throw new Error('incomplete object-storage access key');
+      }
+      credential = { securityToken: '', accessKeyId, accessKeySecret, endPoint };
     },
     async asyncUpload(bucket, objectKey, localPath) {
       if (!credential) throw new Error('object-storage client not initialised');

@@ -72,6 +72,7 @@ export function ossAuthorization(
 export interface PutObjectInput {
   accessKeyId: string;
   accessKeySecret: string;
+  /** The temporary credential's token; empty for a plain access key pair, which sends none. */
   securityToken: string;
   /** "oss-cn-hangzhou.aliyuncs.com", or an address with its scheme (and port). */
   endPoint: string;
@@ -104,8 +105,8 @@ export function signPutObject(input: PutObjectInput): SignedRequest {
   const headers: Record<string, string> = {
     'Content-Type': input.contentType,
     'x-oss-date': input.date.toUTCString(),
-    'x-oss-security-token': input.securityToken,
   };
+  if (input.securityToken) headers['x-oss-security-token'] = input.securityToken;
   headers.Authorization = ossAuthorization(input.accessKeyId, input.accessKeySecret, {
     method: 'PUT',
     headers,

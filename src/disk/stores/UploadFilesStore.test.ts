@@ -122,6 +122,7 @@ describe('a batch', () => {
     const scripted: OssClient = {
       enableDevMode() {},
       initWithSecurityToken() {},
+      initWithPlainTextAccessKey() {},
       asyncUpload: () => new Promise(() => undefined),
       addUploadProgressListener(handler) {
         events.push(handler);

@@ -6,7 +6,8 @@ import { secureStorage } from '../../core/platform/secureStorage';
 import { safeExtension } from '../mediaTypes';
 import { getDiskPlatform } from '../platform/diskPlatform';
 import type { PickedMedia } from '../platform/filePickers';
-import type { OssSubscription, UploadProgressEvent } from '../platform/ossClient';
+import type { OssClient, OssSubscription, UploadProgressEvent } from '../platform/ossClient';
+import { claimUploadLane, releaseUploadLane } from '../platform/uploadLane';
 import type { OssStsConfig, UploadEntry } from '../records';
 
 /** The folder, under the external storage directory, that holds temporary copies of picked files. */
@@ -85,11 +86,21 @@ export class UploadFilesStore {
   private lastStamp = 0;
   /** Marks the file under way as completed through its progress events. */
   private completions = new WeakMap<UploadEntry, () => void>();
+  /** The object-storage client each started batch holds until its last upload has settled. */
+  private laneClients = new WeakMap<UploadEntry[], OssClient>();
+  /** The file of each batch whose upload is under way. */
+  private uploading = new WeakMap<UploadEntry[], UploadEntry>();
 
   constructor() {
     makeAutoObservable<
       this,
-      'subscription' | 'timers' | 'batchFolders' | 'lastStamp' | 'completions'
+      | 'subscription'
+      | 'timers'
+      | 'batchFolders'
+      | 'lastStamp'
+      | 'completions'
+      | 'laneClients'
+      | 'uploading'
     >(this, {
       currentUpload: false,
       nextFileDelayMs: false,
@@ -98,6 +109,8 @@ export class UploadFilesStore {
       batchFolders: false,
       lastStamp: false,
       completions: false,
+      laneClients: false,
+      uploading: false,
     });
   }
 
@@ -225,20 +238,30 @@ export class UploadFilesStore {
 
   /**
    * Starts the batch on view, when there is one: it goes to `diskParentId`. A credential that
-   * cannot be had ends it with the failure message.
+   * cannot be had, or another upload run on the client, ends it with the failure message.
    */
   async startUploadBatch(diskParentId: string): Promise<void> {
     if (this.temDocuments.length === 0) return;
     this.parentId = diskParentId;
     const batch = this.temDocuments;
     this.batchFolders.set(batch, diskParentId);
+    const { oss } = getDiskPlatform();
+    if (!claimUploadLane(oss, batch)) {
+      this.setOutcome('0', null);
+      return;
+    }
+    this.laneClients.set(batch, oss);
     try {
       await this.getAsyncOssConfig();
     } catch {
+      this.releaseLane(batch);
       if (batch === this.temDocuments) this.setOutcome('0', null);
       return;
     }
-    if (batch !== this.temDocuments) return;
+    if (batch !== this.temDocuments) {
+      this.releaseLane(batch);
+      return;
+    }
     this.setUploadProgress(batch.map(() => 0));
     await this.doUploadJob(0, batch, false, true).catch(() => undefined);
   }
@@ -265,14 +288,19 @@ export class UploadFilesStore {
         this.startUpload(index, batch);
       } catch {
         this.uploadFailed(batch);
+        this.releaseLane(batch);
         throw UPLOAD_FAILED;
       }
     }
+    // The batch is done, or was closed, once no upload of it is under way.
+    if (!this.uploading.has(batch)) this.releaseLane(batch);
     return true;
   }
 
   /** The list closed: the batch is dropped; files already uploaded are still registered. */
   closeUploadList(): void {
+    const batch = this.temDocuments;
+    if (!this.uploading.has(batch)) this.releaseLane(batch);
     this.subscription?.remove();
     this.subscription = null;
     this.temDocuments = [];
@@ -280,6 +308,12 @@ export class UploadFilesStore {
     this.currentUpload = 0;
     this.uploadError = null;
     this.uploadErrorMessage = null;
+  }
+
+  /** Lets the client go for other upload runs. */
+  private releaseLane(batch: UploadEntry[]): void {
+    const oss = this.laneClients.get(batch);
+    if (oss) releaseUploadLane(oss, batch);
   }
 
   private setCredential(credential: OssStsConfig | null): void {
@@ -337,16 +371,28 @@ export class UploadFilesStore {
       this.onProgress(index, batch, event),
     );
     let completed = false;
+    this.uploading.set(batch, entry);
+    const settled = () => {
+      if (this.uploading.get(batch) === entry) this.uploading.delete(batch);
+    };
     const upload = oss.asyncUpload(credential.bucket, entry.name, entry.path);
     upload.then(
       () => {
+        settled();
+        // After the last file, or in a closed batch, no upload of this batch follows.
+        if (index === batch.length - 1) this.releaseLane(batch);
         // Completion of a file whose batch was closed meanwhile: it is registered all the same.
-        if (batch !== this.temDocuments && !completed) {
-          completed = true;
-          void this.registerEntry(entry, batch, index === batch.length - 1);
+        if (batch !== this.temDocuments) {
+          this.releaseLane(batch);
+          if (!completed) {
+            completed = true;
+            void this.registerEntry(entry, batch, index === batch.length - 1);
+          }
         }
       },
       () => {
+        settled();
+        this.releaseLane(batch);
         if (batch === this.temDocuments) this.uploadFailed(batch);
       },
     );

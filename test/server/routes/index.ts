@@ -2,10 +2,12 @@ import type { TestServer } from '../app';
 import agendaRoutes from './agenda';
 import appUpdateRoutes from './appUpdate';
 import authRoutes from './auth';
+import authoringRoutes from './authoring';
 import businessRoutes from './business';
 import catalogueRoutes from './catalogue';
 import classroomRoutes from './classroom';
 import educationRoutes from './education';
+import homeworkRoutes from './homework';
 import lessonPeopleRoutes from './lessonPeople';
 import payRoutes from './pay';
 import resourceRoutes from './resource';
@@ -24,6 +26,8 @@ const modules: RouteModule[] = [
   // Before the education routes, whose lesson detail path matches its list paths.
   catalogueRoutes,
   educationRoutes,
+  // Lesson creates and draft saves; their paths overlap none of the education routes'.
+  authoringRoutes,
   businessRoutes,
   lessonPeopleRoutes,
   settingRoutes,
@@ -31,6 +35,7 @@ const modules: RouteModule[] = [
   payRoutes,
   classroomRoutes,
   resourceRoutes,
+  homeworkRoutes,
 ];
 
 export function registerAll(server: TestServer): TestServer {

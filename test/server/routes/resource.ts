@@ -32,6 +32,8 @@ export interface StorageLink {
     bucket: string;
   };
   object(key: string): { size: number } | undefined;
+  /** A long-lived access key pair (no security token), as the group-homework uploads use. */
+  issueAccessKey?(): { accessKeyId: string; accessKeySecret: string; bucket: string };
 }
 
 const storageLinks = new WeakMap<TestServer, StorageLink>();
@@ -40,6 +42,11 @@ const storageLinks = new WeakMap<TestServer, StorageLink>();
 export function connectObjectStorage(server: TestServer, storage: StorageLink | null): void {
   if (storage) storageLinks.set(server, storage);
   else storageLinks.delete(server);
+}
+
+/** The storage stand-in connected to `server`, if any. */
+export function storageLink(server: TestServer): StorageLink | undefined {
+  return storageLinks.get(server);
 }
 
 export function diskData(server: TestServer): DiskData {
@@ -144,7 +151,8 @@ function listing(shared: boolean): Handler {
   });
 }
 
-function objectAddress(server: TestServer, key: string): string {
+/** The address of a stored object: in the connected stand-in, else a made-up one. */
+export function objectAddress(server: TestServer, key: string): string {
   const storage = storageLinks.get(server);
   const path = key.split('/').map(encodeURIComponent).join('/');
   return storage

@@ -1,0 +1,129 @@
+import type { PickedImage } from '../../core/platform/pickedImage';
+import { nativeLessonPictures } from './nativeLessonPictures';
+
+/** Where a picture is taken from. */
+export type PictureSource = 'camera' | 'album';
+
+/** The texts of the crop step, where the platform's cropper shows texts. */
+export interface CropTexts {
+  title: string;
+  confirm: string;
+  cancel: string;
+}
+
+/** How pictures are asked for. Photos only. */
+export interface PicturePickOptions {
+  /** Several pictures in one pick (album only), at most `maxFiles`. */
+  multiple: boolean;
+  maxFiles?: number;
+  /** The platform's crop step (a single picture only, where the platform crops at all). */
+  cropping: boolean;
+  cropTexts?: CropTexts;
+  /** Recompressed to JPEG of this quality within the given size; taken as cropped when absent. */
+  compress?: { quality: number; maxWidth: number; maxHeight: number };
+}
+
+/** The error text of a pick whose result held no picture data. */
+export const NO_IMAGE_DATA = 'Cannot find image data';
+/** The error text of a pick the user cancelled. */
+export const PICK_CANCELLED = 'User cancelled image selection';
+
+/** The native capabilities the lesson pictures use. */
+export interface LessonPicturePlatform {
+  os: 'ios' | 'android' | 'web';
+  /**
+   * Opens the camera or the album. Resolves one picture, or a list for a multiple pick; rejects
+   * with an `Error` when cancelled (`PICK_CANCELLED`), when the result held no picture
+   * (`NO_IMAGE_DATA`) or when the picker failed.
+   */
+  pick(source: PictureSource, options: PicturePickOptions): Promise<PickedImage | PickedImage[]>;
+  /** The app's documents folder, without "file://" and without a trailing "/". */
+  documentsDirectory(): Promise<string>;
+  /** Downloads an address to a local path; rejects when the download fails. */
+  download(url: string, target: string): Promise<void>;
+  /** Copies a local file; rejects when it cannot. */
+  copy(from: string, to: string): Promise<void>;
+  /** Deletes a local file; a missing file is fine. */
+  remove(path: string): Promise<void>;
+  /** Turns a local picture by a quarter turn clockwise, in place. */
+  rotate(path: string): Promise<void>;
+  /** Saves a picture (a local file address, or on iOS also a remote address) to the album. */
+  saveToAlbum(address: string): Promise<void>;
+}
+
+let current: LessonPicturePlatform | null = null;
+
+/** The picture capabilities in use. */
+export function getLessonPictures(): LessonPicturePlatform {
+  current ??= nativeLessonPictures();
+  return current;
+}
+
+/** Replaces the picture capabilities (tests); `null` restores the real ones. */
+export function setLessonPictures(platform: LessonPicturePlatform | null): void {
+  current = platform;
+}
+
+/**
+ * Picture capabilities for tests. Picks answer with the queued results in turn (a cancel when
+ * none is queued); `files` holds the local files by path, `album` what was saved, `calls` every
+ * file operation in order. A download of an address in `failing`, a copy of a missing file and
+ * a rotate of a missing file reject, as the real ones do.
+ */
+export class FakeLessonPictures implements LessonPicturePlatform {
+  readonly picks: { source: PictureSource; options: PicturePickOptions }[] = [];
+  readonly files = new Set<string>();
+  readonly album: string[] = [];
+  readonly calls: string[] = [];
+  readonly failing = new Set<string>();
+  private readonly results: (PickedImage | PickedImage[] | Error)[] = [];
+
+  constructor(
+    public os: 'ios' | 'android' | 'web' = 'android',
+    private readonly documents = '/data/documents',
+  ) {}
+
+  /** Queues the result of a later pick: pictures, or an error to reject with. */
+  willPick(result: PickedImage | PickedImage[] | Error): this {
+    this.results.push(result);
+    return this;
+  }
+
+  async pick(source: PictureSource, options: PicturePickOptions) {
+    this.picks.push({ source, options });
+    const result = this.results.shift() ?? new Error(PICK_CANCELLED);
+    if (result instanceof Error) throw result;
+    return result;
+  }
+
+  async documentsDirectory(): Promise<string> {
+    return this.documents;
+  }
+
+  async download(url: string, target: string): Promise<void> {
+    this.calls.push(`download ${url} ${target}`);
+    if (this.failing.has(url)) throw new Error('download failed');
+    this.files.add(target);
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    this.calls.push(`copy ${from} ${to}`);
+    if (!this.files.has(from)) throw new Error('no such file');
+    this.files.add(to);
+  }
+
+  async remove(path: string): Promise<void> {
+    this.calls.push(`remove ${path}`);
+    this.files.delete(path);
+  }
+
+  async rotate(path: string): Promise<void> {
+    this.calls.push(`rotate ${path}`);
+    if (!this.files.has(path.replace(/^file:\/\//, ''))) throw new Error('no such file');
+  }
+
+  async saveToAlbum(address: string): Promise<void> {
+    this.calls.push(`save ${address}`);
+    this.album.push(address);
+  }
+}

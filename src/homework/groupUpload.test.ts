@@ -1,0 +1,35 @@
+import { settings } from '../core/config/settings';
+import { groupOssEndpoint, groupPictureName } from './groupUpload';
+
+describe('groupOssEndpoint', () => {
+  it('gives a region the address of its service', () => {
+    expect(groupOssEndpoint('cn-hangzhou')).toBe('https://oss-cn-hangzhou.aliyuncs.com');
+  });
+
+  it.each(['', 'evil.example/', 'cn-hangzhou.evil.example', 'a b', '-cn', 'cn--x'])(
+    'refuses the region %j, which would change the host',
+    (region) => {
+      expect(() => groupOssEndpoint(region)).toThrow();
+    },
+  );
+
+  it('follows the configured pattern', () => {
+    const pattern = settings.ossRegionEndpoint;
+    settings.ossRegionEndpoint = 'https://{region}.storage.example';
+    try {
+      expect(groupOssEndpoint('eu-1')).toBe('https://eu-1.storage.example');
+    } finally {
+      settings.ossRegionEndpoint = pattern;
+    }
+  });
+});
+
+describe('groupPictureName', () => {
+  it.each([
+    ['/p/a.jpg', /^\d{14,17}\.jpg$/],
+    ['/p/a.tar.gz', /^\d{14,17}\.gz$/],
+    ['/p.d/noext', /^\d{14,17}$/],
+  ])('of %s', (path, form) => {
+    expect(groupPictureName(path)).toMatch(form);
+  });
+});

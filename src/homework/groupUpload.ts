@@ -1,0 +1,88 @@
+import { Api } from '../core/api/Api';
+import { localUri } from '../authoring/localUri';
+import { settings } from '../core/config/settings';
+import { getDiskPlatform } from '../disk/platform/diskPlatform';
+import { claimUploadLane, releaseUploadLane } from '../disk/platform/uploadLane';
+import type { GroupOssConfig } from './records';
+
+/**
+ * Picture uploads of the older group-homework API: the server hands out an access key pair and a
+ * region, and the pictures go to "temp/<name>" in its bucket through the app's one object-storage
+ * client.
+ */
+
+/** What a failed picture upload rejects with. */
+export const GROUP_UPLOAD_FAILED = '更新失败';
+const CONFIG_URL = '/tesmar/business/file/get_oss_auth_config_for_homework';
+/** A region names a host: letters, digits and dashes only. */
+const REGION = /^[a-z0-9]+(?:-[a-z0-9]+)*$/i;
+
+/** The service address of a region, from the configured pattern; throws for a malformed region. */
+export function groupOssEndpoint(region: string): string {
+  if (typeof region !== 'string' || !REGION.test(region)) {
+    throw new Error('malformed object-storage region');
+  }
+  return settings.ossRegionEndpoint.replace('{region}', region);
+}
+
+/** Sets the client up with the pair of `config`; throws when the pair or the region is unusable. */
+export function initGroupClient(config: GroupOssConfig): void {
+  getDiskPlatform().oss.initWithPlainTextAccessKey(
+    config.accessKeyId,
+    config.accessKeySecret,
+    groupOssEndpoint(config.region),
+  );
+}
+
+/** Fetches the upload setting; rejects with the reply's message. */
+export async function fetchGroupOssConfig(): Promise<GroupOssConfig> {
+  const res = await Api.getInstance.get<GroupOssConfig>({ url: CONFIG_URL });
+  if (!res.success || !res.result) return Promise.reject(res.message);
+  return res.result;
+}
+
+/** The extension of a local path with its dot (the text from its last "."), or "" without one. */
+function extensionOf(path: string): string {
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  const dot = last.lastIndexOf('.');
+  const ext = dot >= 0 ? last.slice(dot + 1) : '';
+  return /^[A-Za-z0-9]{1,10}$/.test(ext) ? `.${ext}` : '';
+}
+
+/** A picture's file name: the epoch milliseconds, a random whole number 0-1000 and its extension. */
+export function groupPictureName(path: string): string {
+  return `${Date.now()}${Math.round(Math.random() * 1000)}${extensionOf(path)}`;
+}
+
+/** Owners inside a run of theirs. */
+const heldRuns = new WeakSet<object>();
+
+/**
+ * Runs `job` while `owner` holds the object-storage client; rejects when another run holds it.
+ * A job inside a run that `owner` already holds keeps the claim to the end of that run.
+ */
+export async function withGroupUploadLane<T>(owner: object, job: () => Promise<T>): Promise<T> {
+  const { oss } = getDiskPlatform();
+  if (!claimUploadLane(oss, owner)) throw new Error('another upload run is in progress');
+  const outer = !heldRuns.has(owner);
+  heldRuns.add(owner);
+  try {
+    return await job();
+  } finally {
+    if (outer) {
+      heldRuns.delete(owner);
+      releaseUploadLane(oss, owner);
+    }
+  }
+}
+
+/** Puts one local picture under "temp/<name>" in the bucket of `config`. */
+export async function putGroupPicture(
+  config: GroupOssConfig,
+  name: string,
+  path: string,
+): Promise<void> {
+  // Another run may have set the shared client up with its own credential since.
+  initGroupClient(config);
+  await getDiskPlatform().oss.asyncUpload(config.bucket, `temp/${name}`, localUri(path));
+}
