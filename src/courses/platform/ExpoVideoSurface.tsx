@@ -1,4 +1,4 @@
-import { useEvent } from 'expo';
+import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useImperativeHandle } from 'react';
 
@@ -31,6 +31,7 @@ export default function ExpoVideoSurface({
   nativeControls,
   onLoad,
   onProgress,
+  onEnd,
   style,
   ref,
 }: VideoSurfaceProps) {
@@ -69,6 +70,8 @@ export default function ExpoVideoSurface({
     if (time) onProgress(time.currentTime, player.duration);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [time]);
+
+  useEventListener(player, 'playToEnd', () => onEnd?.());
 
   return (
     <VideoView

@@ -17,6 +17,8 @@ export interface VideoSurfaceProps {
   onLoad(duration: number): void;
   /** Playback moved: the position and the seekable length, in seconds. */
   onProgress(position: number, seekableDuration: number): void;
+  /** Playback reached the end of the video. */
+  onEnd?(): void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<VideoSurfaceHandle>;
 }

@@ -2,15 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ScaledSize,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import BaseView from '../../core/components/BaseView';
 import { navigateTo, type NavigationLike } from '../../core/navigation/navigateTo';
@@ -20,6 +12,7 @@ import { getDevice } from '../../core/platform/device';
 import { getShellPlatform } from '../../core/platform/shellPlatform';
 import { useAppTheme } from '../../core/theme';
 import LessonDetailPlaceholder from '../components/LessonDetailPlaceholder';
+import { holdLandscape, type LandscapeHold } from '../players/landscapeHold';
 import { VideoSurfaceView, type VideoSurfaceHandle } from '../platform/videoSurface';
 
 /** The speed menu, top to bottom. */
@@ -41,12 +34,6 @@ export function videoTimeText(seconds: number): string {
   const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
   return `${Math.floor(whole / 3600) % 24}:${Math.floor((whole % 3600) / 60)}:${whole % 60}`;
 }
-
-const swapped = (size: ScaledSize): ScaledSize => ({
-  ...size,
-  width: size.height,
-  height: size.width,
-});
 
 /** The video player: own controls on every platform but iOS, full screen in landscape. */
 export default function LessonVideoView() {
@@ -76,8 +63,8 @@ export default function LessonVideoView() {
   const surface = useRef<VideoSurfaceHandle>(null);
   const hideTimer = useRef<Timer | null>(null);
   const shown = useRef(false);
-  // The orientation handlers of full screen; none while it is off.
-  const orientationHandlers = useRef<{ remove(): void }[] | null>(null);
+  // The running full screen; none while it is off.
+  const landscape = useRef<LandscapeHold | null>(null);
 
   const fade = useCallback(
     (to: number) =>
@@ -101,37 +88,17 @@ export default function LessonVideoView() {
   };
 
   const enterFullScreen = () => {
-    if (orientationHandlers.current) return;
-    const { statusBar, orientation } = getShellPlatform();
-    statusBar.setHidden(true);
-    void orientation.lockLandscape();
-    const sizes = orientation.addOrientationListener((reported) => {
-      const upper = reported.toUpperCase();
-      const { window: cachedWindow, screen } = orientation.getCachedSizes();
-      const tall = cachedWindow.height > cachedWindow.width;
-      const wide = cachedWindow.width > cachedWindow.height;
-      if ((upper.includes('LANDSCAPE') && tall) || (upper.includes('PORTRAIT') && wide)) {
-        orientation.setCachedSizes({ window: swapped(cachedWindow), screen: swapped(screen) });
-      }
-    });
-    const lock = orientation.addOrientationListener((reported) => {
-      if (reported !== 'LANDSCAPE-LEFT' && reported !== 'LANDSCAPE-RIGHT') {
-        void orientation.lockLandscape();
-      }
-    });
-    orientationHandlers.current = [sizes, lock];
+    if (landscape.current) return;
+    landscape.current = holdLandscape();
     setFullScreen(true);
   };
 
   /** Ends full screen: the status bar back, both handlers removed, the screen upright. */
   const endFullScreen = useCallback(() => {
-    const handlers = orientationHandlers.current;
-    if (!handlers) return false;
-    orientationHandlers.current = null;
-    const { statusBar, orientation } = getShellPlatform();
-    statusBar.setHidden(false);
-    for (const handler of handlers) handler.remove();
-    void orientation.lockPortrait();
+    const hold = landscape.current;
+    if (!hold) return false;
+    landscape.current = null;
+    hold.release();
     return true;
   }, []);
 

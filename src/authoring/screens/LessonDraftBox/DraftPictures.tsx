@@ -1,0 +1,113 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MAX_UPLOAD_IMAGE } from '../../../core/constants/codes';
+import { t } from '../../../core/i18n';
+import { useAppTheme } from '../../../core/theme';
+import { CERTIFICATION_IMAGE_SIZE } from '../../../courses/stores/LessonDetailStore';
+import LessonPictureDialogs, { type LessonPictures } from '../../components/LessonPictureDialogs';
+import type { EditedDraft } from './draftRecord';
+
+const TILE = 60;
+
+export interface DraftPicturesProps {
+  pictures: LessonPictures;
+  draft: EditedDraft | null;
+}
+
+/**
+ * The draft's detail pictures (the existing ones first, then those picked in this visit) and its
+ * cover, with the picture dialogs and viewers.
+ */
+function DraftPictures({ pictures, draft }: DraftPicturesProps) {
+  const { colors } = useAppTheme();
+  const { store } = pictures;
+  const images = store.getImages;
+  const cover = draft?.imageCover?.url ? draft.imageCover : null;
+  const dashed = [styles.dashed, { borderColor: colors.disabled }];
+
+  const clearCover = () => {
+    if (!draft) return;
+    runInAction(() => {
+      draft.imageCover = null;
+    });
+  };
+
+  return (
+    <View style={styles.root}>
+      <Text style={[styles.caption, { color: colors.text }]}>{t('lessonDraft.uploadPicture')}</Text>
+      <View style={styles.grid}>
+        {images.map((picture, index) => (
+          <Pressable
+            key={`${index}:${picture.uri}`}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`详情图片${index + 1}`}
+            style={styles.tile}
+            onPress={() => {
+              pictures.changeImageIndex(index);
+              if (store.selectedImages.length > 0) pictures.changeVisibleImage(true);
+              else pictures.changeVisibleShow(true);
+            }}
+            onLongPress={() => pictures.removeImage(index, true)}
+          >
+            <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" />
+          </Pressable>
+        ))}
+        {images.length < MAX_UPLOAD_IMAGE ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="添加详情图片"
+            style={[dashed, styles.add]}
+            onPress={() => pictures.changeShowActionSheet(true)}
+          >
+            <MaterialIcons name="add-circle-outline" size={26} color={colors.placeholder} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={[styles.tip, { color: colors.placeholder }]}>{t('createLessons.tipOne')}</Text>
+
+      <Text style={[styles.caption, { color: colors.text }]}>{t('lessonDraft.uploadImage')}</Text>
+      <Pressable
+        accessibilityRole={cover ? 'imagebutton' : 'button'}
+        accessibilityLabel="封面图片"
+        style={cover ? styles.cover : [dashed, styles.cover]}
+        onPress={() => pictures.changeVisBGImage(true)}
+        onLongPress={clearCover}
+      >
+        {cover ? (
+          <Image source={{ uri: cover.url }} style={styles.cover} resizeMode="cover" />
+        ) : (
+          <MaterialIcons name="add-circle-outline" size={30} color={colors.placeholder} />
+        )}
+      </Pressable>
+      <Text style={[styles.tip, { color: colors.placeholder }]}>{t('createLessons.tipTwo')}</Text>
+      <LessonPictureDialogs pictures={pictures} />
+    </View>
+  );
+}
+
+export default observer(DraftPictures);
+
+const styles = StyleSheet.create({
+  root: { paddingHorizontal: 16, paddingVertical: 8 },
+  caption: { fontSize: 15, marginVertical: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: TILE, height: TILE, marginRight: 8, marginBottom: 8 },
+  picture: { width: TILE, height: TILE },
+  add: {
+    width: CERTIFICATION_IMAGE_SIZE,
+    height: CERTIFICATION_IMAGE_SIZE,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  dashed: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tip: { fontSize: 12, marginVertical: 6 },
+  cover: { width: 260, height: 153.6, alignItems: 'center', justifyContent: 'center' },
+});
