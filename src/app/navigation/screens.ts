@@ -40,8 +40,6 @@ function atStart(get: () => { default: ComponentType<any> }): ScreenGetter {
   return () => get().default;
 }
 
-const placeholder = lazy(() => import('./placeholders/RoutePlaceholder'));
-
 /** The screen of every route, by route name. `CloudDisk` serves both the tab and the card route. */
 export const screens: Record<ScreenRouteName, ScreenGetter> = {
   // Bottom tabs
@@ -89,7 +87,7 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   LectureDetail: lazy(() => import('../../courses/screens/LectureDetail')),
   StudentOfTeacher: lazy(() => import('../../courses/screens/StudentOfTeacher')),
   CreateLessonsDemand: lazy(() => import('./chunks/lessonForms'), 'CreateLessonsDemand'),
-  HomeworkCreated: placeholder,
+  HomeworkCreated: lazy(() => import('./chunks/homeworkViews'), 'HomeworkCreated'),
   SearchPage: lazy(() => import('./chunks/courseLists'), 'SearchPage'),
   CodeScan: lazy(() => import('../../accounts/screens/CodeScan')),
   LessonDraftBox: lazy(() => import('./chunks/lessonForms'), 'LessonDraftBox'),
@@ -103,9 +101,9 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   SelectTeacherList: lazy(() => import('../../authoring/screens/SelectTeacherList')),
   SectionInfo: lazy(() => import('../../authoring/screens/SectionInfo')),
   HomeworkInteraction: lazy(() => import('./chunks/homeworkViews'), 'HomeworkInteraction'),
-  HomeworkStudentCom: placeholder,
-  HomeworkTeacherCor: placeholder,
-  HomeworkTeacherEdi: placeholder,
+  HomeworkStudentCom: lazy(() => import('./chunks/homeworkViews'), 'HomeworkStudentCom'),
+  HomeworkTeacherCor: lazy(() => import('./chunks/homeworkViews'), 'HomeworkTeacherCor'),
+  HomeworkTeacherEdi: lazy(() => import('./chunks/homeworkViews'), 'HomeworkTeacherEdi'),
   HomeworkTeacherCom: lazy(() => import('./chunks/homeworkViews'), 'HomeworkTeacherCom'),
   HomeworkList: lazy(() => import('./chunks/homeworkViews'), 'HomeworkList'),
   AudioPlayer: lazy(() => import('./chunks/players'), 'AudioPlayer'),

@@ -1,7 +1,8 @@
 import { safeExtension } from '../mediaTypes';
 import { getDiskPlatform } from '../platform/diskPlatform';
-import type { DocumentKind, ImagePickOptions, PickedDocument } from '../platform/filePickers';
+import type { DocumentKind, ImagePickOptions } from '../platform/filePickers';
 import { TEMP_FOLDER, type UploadFilesStore } from '../stores/UploadFilesStore';
+import { locatePicked, withExtension } from './pickedDocument';
 
 /** Shown when the image and video picker was cancelled or failed. */
 export const TEXT_PICKER_CANCELLED = '取消图片选择';
@@ -44,18 +45,6 @@ export interface IntakeDependencies {
   showPickerCancelled(text: string): void;
   closeSheet(): void;
   openNewFolderDialog(): void;
-}
-
-function withExtension(stem: string, ext: string): string {
-  return ext ? `${stem}.${ext}` : stem;
-}
-
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }
 
 /**
@@ -110,17 +99,6 @@ export function createFileIntake(deps: IntakeDependencies) {
     } catch {
       // The intake stops without a message.
     }
-  }
-
-  /** iOS: the picked file where the picker put it, found in its folder by name. */
-  async function locatePicked(document: PickedDocument, ext: string) {
-    const { files } = getDiskPlatform();
-    const cut = document.uri.lastIndexOf('/');
-    const folder = document.uri.slice(0, cut + 1);
-    const lastSegment = decoded(document.uri.slice(cut + 1));
-    const wanted = withExtension(lastSegment.split('.')[0], ext);
-    const entries = await files.listFolder(folder);
-    return entries.find((entry) => entry.name === wanted) ?? null;
   }
 
   async function pickFile(kinds: DocumentKind[]): Promise<void> {

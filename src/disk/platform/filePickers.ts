@@ -16,6 +16,10 @@ export interface ImagePickOptions {
   compressImageQuality?: number;
   compressImageMaxWidth?: number;
   compressImageMaxHeight?: number;
+  /** Where the pick comes from: the album (the default) or the camera. */
+  source?: 'album' | 'camera';
+  /** A video compression the picker applies before it hands the video over. */
+  videoPreset?: '960x540';
 }
 
 /** A picture or video the picker returned: a local file. */
@@ -75,16 +79,27 @@ async function toJpeg(asset: ImagePicker.ImagePickerAsset, options: ImagePickOpt
   return { path: saved.uri, mime: 'image/jpeg' };
 }
 
+async function launch(options: ImagePickOptions) {
+  const settings: ImagePicker.ImagePickerOptions = {
+    mediaTypes: options.mediaType === 'video' ? ['videos'] : ['images'],
+    allowsMultipleSelection: options.multiple,
+    selectionLimit: options.multiple ? options.maxFiles : 1,
+    // The system offers cropping for a single pick only.
+    allowsEditing: options.cropping && !options.multiple,
+    quality: options.compressImageQuality ?? 1,
+    ...(options.videoPreset === '960x540'
+      ? { videoExportPreset: ImagePicker.VideoExportPreset.H264_960x540 }
+      : {}),
+  };
+  if (options.source !== 'camera') return ImagePicker.launchImageLibraryAsync(settings);
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) throw new Error('camera permission refused');
+  return ImagePicker.launchCameraAsync(settings);
+}
+
 export const nativeFilePickers: FilePickers = {
   async pickImages(options) {
-    const result = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: options.mediaType === 'video' ? ['videos'] : ['images'],
-      allowsMultipleSelection: options.multiple,
-      selectionLimit: options.multiple ? options.maxFiles : 1,
-      // The system offers cropping for a single pick only.
-      allowsEditing: options.cropping && !options.multiple,
-      quality: options.compressImageQuality ?? 1,
-    });
+    const result = await launch(options);
     if (result.canceled || result.assets.length === 0) throw new PickerCancelledError();
     const assets = result.assets.slice(0, options.maxFiles);
     if (options.mediaType === 'photo' && options.forceJpg) {

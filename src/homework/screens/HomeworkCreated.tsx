@@ -1,0 +1,181 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Button } from 'react-native-paper';
+
+import BackAppbar from '../../core/components/BackAppbar';
+import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
+import { t } from '../../core/i18n';
+import type { RouteParams } from '../../core/navigation/paramLists';
+import { getDevice } from '../../core/platform/device';
+import { setFields } from '../../core/stores/setFields';
+import { useStore } from '../../core/stores/useStore';
+import { useAppTheme } from '../../core/theme';
+import AttachmentEditor from '../components/AttachmentEditor/AttachmentEditor';
+import { CREATE_MODE } from '../components/AttachmentEditor/editorModes';
+import { removeRecordingFolders } from '../components/AttachmentEditor/localFiles';
+import { useAttachmentEditor } from '../components/AttachmentEditor/useAttachmentEditor';
+import { useUploadOutcome } from '../components/AttachmentEditor/useUploadOutcome';
+import UselessTextInput from '../../authoring/components/UselessTextInput';
+
+export const NO_TITLE_TEXT = '请填写作业名';
+export const NO_CONTENT_TEXT = '请填写作业内容';
+export const UPLOADING_TEXT = '上传文件中';
+/** Seconds of the loading layer for each attachment. */
+export const LOADING_SECONDS_PER_FILE = 4;
+const TITLE_MAX_LENGTH = 40;
+
+/** A teacher sets a homework on one live class or on-demand section. */
+function HomeworkCreated() {
+  const { homeworkFormStore, homeworkCreateStore, userStore, systemStore } = useStore();
+  const { colors } = useAppTheme();
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as Partial<RouteParams<'HomeworkCreated'>>;
+  const { height } = useWindowDimensions();
+  const android = getDevice().os === 'android';
+  const baseView = useRef<BaseViewRef>(null);
+  const editor = useAttachmentEditor({ baseView, mode: CREATE_MODE });
+  // The tap guard: cleared each time the screen is drawn.
+  const guard = useRef(false);
+  useEffect(() => {
+    guard.current = false;
+  });
+  void systemStore.language;
+
+  useEffect(() => {
+    setFields(homeworkFormStore, { homeworkName: '', context: '' });
+    editor.resetLists();
+    void removeRecordingFolders();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useUploadOutcome({
+    baseView,
+    successText: '创建成功',
+    hideLoadingAlways: false,
+    handleFailure: true,
+    close: () => navigation.goBack(),
+  });
+
+  const refuse = (text: string) => {
+    baseView.current?.showMessage(text, 2);
+    // Nothing was sent: the next tap may try again.
+    guard.current = false;
+  };
+
+  const create = async () => {
+    if (guard.current) return;
+    guard.current = true;
+    setFields(homeworkCreateStore, { allFileList: [], homeworkFileIds: [] });
+    const user = userStore.userInfoDetail;
+    const userId = user?.id;
+    const businessId = user?.business?.id;
+    if (!userId || !businessId) return;
+    if (!homeworkFormStore.homeworkName) return refuse(NO_TITLE_TEXT);
+    if (!homeworkFormStore.context) return refuse(NO_CONTENT_TEXT);
+    const files = editor.collect();
+    if (!files) {
+      guard.current = false;
+      return;
+    }
+    baseView.current?.showLoading(UPLOADING_TEXT, files.length * LOADING_SECONDS_PER_FILE);
+    setFields(homeworkCreateStore, { allFileList: files, isDoing: CREATE_MODE.isDoing });
+    const data = {
+      lessonType: params.lessonType ?? 'live',
+      name: homeworkFormStore.homeworkName,
+      content: homeworkFormStore.context,
+      lectureId: params.lectureId as string | number,
+      userId,
+      businessId,
+    };
+    if (files.length > 0) {
+      homeworkCreateStore.uploadForAliOSS(data).catch(() => undefined);
+      return;
+    }
+    const result = await homeworkCreateStore.createLiveHomework(data);
+    baseView.current?.hideLoading();
+    if (result === true) setFields(homeworkCreateStore, { isUploadCom: true });
+    else refuse(String(result));
+  };
+
+  const lecture = homeworkCreateStore.lectureData as { name?: string } | null;
+  const tall = height > 700;
+
+  return (
+    <BaseView ref={baseView} useSafeArea={false} scroll={false}>
+      <BackAppbar title={t('homeworkCreated.myHeader')} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+        <TextInput
+          accessibilityLabel="作业标题"
+          placeholder={t('homeworkCreated.pleaseName')}
+          placeholderTextColor={colors.disabled}
+          defaultValue=""
+          keyboardType="default"
+          maxLength={TITLE_MAX_LENGTH}
+          onChangeText={(text) => setFields(homeworkFormStore, { homeworkName: text })}
+          style={[styles.title, { fontSize: tall ? 16 : 14, color: colors.text }]}
+        />
+        <UselessTextInput
+          accessibilityLabel="作业内容"
+          multiline
+          numberOfLines={6}
+          placeholder={t('homeworkCreated.homeworkContent')}
+          placeholderTextColor={colors.disabled}
+          value={homeworkFormStore.context}
+          onChangeText={(text) => setFields(homeworkFormStore, { context: text })}
+        />
+        <AttachmentEditor editor={editor} />
+        <Pressable accessibilityRole="button" style={styles.lecture}>
+          <View style={styles.lectureText}>
+            <Text style={[styles.lectureLabel, { fontSize: android ? 10.5 : 12 }]}>所属课次</Text>
+            <Text style={[styles.lectureName, { color: colors.text }]}>{lecture?.name ?? ''}</Text>
+          </View>
+          <MaterialIcons name="chevron-right" size={22} color={colors.disabled} />
+        </Pressable>
+      </ScrollView>
+      <Button
+        mode="contained"
+        style={styles.submit}
+        labelStyle={{ fontSize: tall ? 14 : 12 }}
+        onPress={() => void create()}
+      >
+        {t('homeworkRevision.submit')}
+      </Button>
+    </BaseView>
+  );
+}
+
+export default observer(HomeworkCreated);
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  body: { padding: 16 },
+  title: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+    paddingVertical: 8,
+  },
+  lecture: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+  },
+  lectureText: { flex: 1 },
+  lectureLabel: { color: '#999999' },
+  lectureName: { fontSize: 15, marginTop: 4 },
+  submit: { margin: 16 },
+});

@@ -1,0 +1,294 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fail } from '../../../test/server';
+import { homeworkData } from '../../../test/server/routes/homework';
+import type { SeededAccountKey } from '../../../test/server/data/accounts';
+import { signIn, withTestServer } from '../../../test/support';
+import { withObjectStorage } from '../../../test/support/diskPlatform';
+import { withHomeworkPlatform } from '../../../test/support/homeworkPlatform';
+import {
+  focusedRoutes,
+  openRoute,
+  renderInApp,
+  until,
+  withAppStore,
+} from '../../accounts/testing/renderInApp';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import {
+  createFakeShellPlatform,
+  type FakeShellPlatform,
+} from '../../core/platform/fakeShellPlatform';
+import { FakePermissions, setPermissions } from '../../core/platform/permissions';
+import { setShellPlatform } from '../../core/platform/shellPlatform';
+import HomeworkStudentCom from './HomeworkStudentCom';
+
+jest.setTimeout(30000);
+
+const rest = withTestServer();
+const disk = withObjectStorage(rest);
+const homework = withHomeworkPlatform(disk);
+const app = withAppStore();
+
+let shell: FakeShellPlatform;
+beforeEach(() => {
+  shell = createFakeShellPlatform();
+  setShellPlatform(shell);
+});
+afterEach(() => setPermissions(null));
+afterAll(() => setShellPlatform(null));
+
+const SUBMIT = '/education/homework-lesson/submit';
+const submissions = () => rest.server.requestsTo(SUBMIT, 'POST');
+/** Loads of an entry: the detail screen's first, then the submission screen's own. */
+const entryLoads = (id: string) =>
+  rest.server.requestsTo(`/education/homework-lesson/student/${id}`, 'GET');
+const entryOf = (homeworkId: string, studentId = '1002') =>
+  homeworkData(rest.server)
+    .homework.find((h) => h.id === homeworkId)!
+    .entries.find((e) => e.studentId === studentId)!;
+
+/**
+ * Loads the homework and the entry as the detail screen does (as `loader`), then opens the
+ * submission screen as `account`.
+ */
+async function openSubmission(
+  homeworkId: string,
+  {
+    account = 'student',
+    loader = account,
+    beforeOpen,
+  }: { account?: SeededAccountKey; loader?: SeededAccountKey; beforeOpen?: () => void } = {},
+) {
+  const { homeworkInterStore, userStore } = app.store;
+  await signIn(loader);
+  await homeworkInterStore.getHomeworkInfo({ infoId: homeworkId });
+  await homeworkInterStore.getHomeworkInfoDetail({ infoId: `${homeworkId}-1002` });
+  await signIn(account);
+  await userStore.queryUserInfo();
+  beforeOpen?.();
+  await renderInApp({ HomeworkStudentCom }, app.store);
+  await openRoute('Main', { screen: 'HomeworkStudentCom', params: { lectureId: homeworkId } });
+  await until(() => expect(screen.getByText('完成作业')).toBeTruthy());
+}
+
+const answerBox = () => screen.getByLabelText('作业内容');
+const submit = () => fireEvent.press(screen.getByText('提交'));
+const closed = () => expect(focusedRoutes()).not.toContain('HomeworkStudentCom');
+
+async function addPictures(count: number) {
+  const pictures = [];
+  for (let i = 0; i < count; i++)
+    pictures.push({ path: await disk.writeFile(`album/p${i}.jpg`, 800 + i, i) });
+  disk.platform.pickers.answerImages(pictures);
+  fireEvent.press(screen.getByText('相册'));
+  fireEvent.press(await screen.findByText('从相册选择'));
+  await until(() => expect(screen.getByLabelText(`图片${count}`)).toBeTruthy());
+}
+
+async function record() {
+  fireEvent.press(screen.getByText('录音'));
+  fireEvent.press(await screen.findByText('开始录音'));
+  fireEvent.press(await screen.findByText('完成录音'));
+}
+
+describe('opening', () => {
+  it('shows the earlier answer after the reload and the earlier files under "历史文件："', async () => {
+    await openSubmission('hw3');
+    expect(screen.getByText('加减法作业')).toBeTruthy();
+    await until(() => expect(answerBox().props.value).toBe('我的答案在附件里。'));
+    expect(entryLoads('hw3-1002')).toHaveLength(2);
+    expect(screen.getByText('历史文件：')).toBeTruthy();
+    expect(screen.getByLabelText('文档附件')).toBeTruthy();
+  });
+
+  it('text typed before the reload has answered gives way to the answer the server holds', async () => {
+    await openSubmission('hw3', {
+      // The screen's own reload is slow and finds a newer answer than the detail screen loaded.
+      beforeOpen: () => {
+        rest.server.delay('GET', '/education/homework-lesson/student/:id', 800);
+        entryOf('hw3').content = '服务器上的答案';
+      },
+    });
+    fireEvent.changeText(answerBox(), '刚刚输入的');
+    expect(answerBox().props.value).toBe('刚刚输入的');
+    await until(() => expect(answerBox().props.value).toBe('服务器上的答案'));
+  });
+
+  it('an entry without an answer leaves the box empty', async () => {
+    await openSubmission('hw2');
+    await until(() => expect(entryLoads('hw2-1002')).toHaveLength(2));
+    expect(answerBox().props.value).toBe('');
+    expect(screen.getByText('历史文件：')).toBeTruthy();
+  });
+});
+
+describe('submitting without new attachments', () => {
+  it('sends only the kept files that remain, reloads the entry and closes without a text', async () => {
+    await openSubmission('hw3');
+    await until(() => expect(answerBox().props.value).toBe('我的答案在附件里。'));
+    fireEvent.press(screen.getByLabelText('删除附件'));
+    expect(screen.queryByLabelText('文档附件')).toBeNull();
+    fireEvent.changeText(answerBox(), '5+3=8');
+    // Ids left over from an earlier write are not sent again.
+    app.store.homeworkCreateStore.homeworkFileIds = ['hf9'];
+    submit();
+    await until(() => expect(submissions()).toHaveLength(1));
+    expect(submissions()[0].body).toEqual({
+      content: '5+3=8',
+      homeworkFileIds: [],
+      id: 'hw3-1002',
+    });
+    await until(closed);
+    expect(screen.queryByText('提交作业成功')).toBeNull();
+    expect(entryOf('hw3').content).toBe('5+3=8');
+  });
+
+  it('going back after removing a kept file brings it back from the server', async () => {
+    await openSubmission('hw3');
+    await until(() => expect(entryLoads('hw3-1002')).toHaveLength(2));
+    fireEvent.press(screen.getByLabelText('删除附件'));
+    expect(app.store.homeworkInterStore.getStudentFiles).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await until(closed);
+    await until(() => expect(app.store.homeworkInterStore.getStudentFiles).toHaveLength(1));
+    expect(submissions()).toHaveLength(0);
+  });
+
+  it('refuses an empty answer, also with attachments', async () => {
+    await openSubmission('hw2');
+    await addPictures(1);
+    submit();
+    await until(() => expect(screen.getByText('请填写作业内容')).toBeTruthy());
+    expect(submissions()).toHaveLength(0);
+    expect(disk.oss.requests).toHaveLength(0);
+  });
+
+  it("shows the server's refusal and stays", async () => {
+    rest.server.override('POST', SUBMIT, fail('作业已截止'));
+    await openSubmission('hw2');
+    fireEvent.changeText(answerBox(), '答案');
+    submit();
+    await until(() => expect(screen.getByText('作业已截止')).toBeTruthy());
+    expect(focusedRoutes()).toContain('HomeworkStudentCom');
+  });
+
+  it('a user who is not among the students gets "您没有这节作业" and nothing is sent', async () => {
+    await openSubmission('hw2', { account: 'patrol', loader: 'teacher' });
+    fireEvent.changeText(answerBox(), '答案');
+    await addPictures(1);
+    submit();
+    await until(() => expect(screen.getByText('您没有这节作业')).toBeTruthy());
+    expect(submissions()).toHaveLength(0);
+    expect(disk.oss.requests).toHaveLength(0);
+  });
+});
+
+describe('submitting with new attachments', () => {
+  it('sends the kept id first, then the new ones in upload order, and closes after the success', async () => {
+    await openSubmission('hw3');
+    await until(() => expect(answerBox().props.value).toBe('我的答案在附件里。'));
+    await addPictures(2);
+    submit();
+    await until(() => expect(screen.getByText('正在上传')).toBeTruthy());
+    await until(() => expect(submissions()).toHaveLength(1), 15000);
+    const ids = (submissions()[0].body as { homeworkFileIds: string[] }).homeworkFileIds;
+    const files = homeworkData(rest.server).files;
+    expect(ids[0]).toBe('hf6');
+    expect(ids.slice(1).map((id) => files.find((f) => f.id === id)?.objectKey)).toEqual([
+      ...disk.oss.objects.keys(),
+    ]);
+    expect(ids).toHaveLength(3);
+    await until(() => expect(screen.getByText('提交作业成功')).toBeTruthy());
+    await until(closed);
+    expect(entryOf('hw3').submitFileIds).toEqual(ids);
+  });
+
+  it('a file that cannot be registered shows "文件上传失败", empties the lists and closes', async () => {
+    rest.server.override('POST', '/resource/homework-file', fail('文件登记失败'));
+    await openSubmission('hw2');
+    fireEvent.changeText(answerBox(), '答案');
+    await addPictures(1);
+    await record();
+    await until(() => expect(screen.getByLabelText('录音1')).toBeTruthy());
+    submit();
+    await until(() => expect(screen.getByText('文件上传失败')).toBeTruthy(), 15000);
+    await until(closed);
+    expect(app.store.homeworkCreateStore.audioList).toEqual([]);
+    expect(app.store.homeworkCreateStore.fileUploadFalse).toBe(false);
+  });
+});
+
+describe('the attachment section', () => {
+  it('numbers the recordings newest first, plays each its own and renumbers after a removal', async () => {
+    await openSubmission('hw2');
+    for (let i = 0; i < 3; i++) {
+      await record();
+      await until(() => expect(screen.getByLabelText(`录音${i + 1}`)).toBeTruthy());
+    }
+    const urls = [...app.store.homeworkCreateStore.audioList];
+    expect(urls).toHaveLength(3);
+    expect(new Set(urls).size).toBe(3);
+    expect(
+      urls.every((url) => url.startsWith(`file://${homework.documents}/tesmar-profile/`)),
+    ).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('录音1'));
+    await until(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'AudioPlayer',
+        params: { name: '录音1', url: urls[0] },
+      }),
+    );
+    await act(async () => navigationRef.goBack());
+    await until(() => expect(screen.getByLabelText('删除录音2')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('删除录音2'));
+    await until(() => expect(screen.queryByLabelText('录音3')).toBeNull());
+    fireEvent.press(screen.getByLabelText('录音2'));
+    await until(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'AudioPlayer',
+        params: { name: '录音2', url: urls[2] },
+      }),
+    );
+  });
+
+  it('opens a kept document outside the app, and says so when its address cannot be had', async () => {
+    await openSubmission('hw3');
+    await until(() => expect(entryLoads('hw3-1002')).toHaveLength(2));
+    fireEvent.press(screen.getByLabelText('文档附件'));
+    await until(() => expect(shell.openedUrls).toHaveLength(1));
+    expect(shell.openedUrls[0]).toMatch(/^http/);
+
+    rest.server.override('GET', '/resource/homework-file/:id/url', fail('文件不存在'));
+    fireEvent.press(screen.getByLabelText('文档附件'));
+    await until(() => expect(screen.getByText('服务器连接错误,请稍后再试')).toBeTruthy());
+    expect(shell.openedUrls).toHaveLength(1);
+  });
+
+  it('a tapped picture opens the viewer at its place; the save icon saves it to the album', async () => {
+    setPermissions(new FakePermissions(['photoLibraryAdd']));
+    await openSubmission('hw2');
+    await addPictures(2);
+    fireEvent.press(screen.getByLabelText('图片2'));
+    await until(() => expect(screen.getByText('2 / 2')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('保存图片'));
+    await until(() => expect(homework.album.saved).toHaveLength(1));
+    expect(homework.album.saved[0]).toBe(
+      `file://${(app.store.homeworkFormStore.selectedImages[1] as { path: string }).path}`,
+    );
+    expect(screen.getByText('2 / 2')).toBeTruthy();
+  });
+
+  it('a refused save permission closes the viewer and shows "操作需要权限"', async () => {
+    setPermissions(new FakePermissions([]));
+    await openSubmission('hw2');
+    await addPictures(1);
+    fireEvent.press(screen.getByLabelText('图片1'));
+    await until(() => expect(screen.getByText('1 / 1')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('保存图片'));
+    await until(() => expect(screen.getByText('操作需要权限')).toBeTruthy());
+    expect(screen.queryByText('1 / 1')).toBeNull();
+    expect(homework.album.saved).toHaveLength(0);
+  });
+});
