@@ -46,3 +46,13 @@ require('./src/core/stores/configureState').configureState();
 // point the client at the local server) and for the App Store lookup.
 process.env.EXPO_PUBLIC_SERVER_URL = 'http://127.0.0.1:9/api/v2';
 process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_HOST = 'http://127.0.0.1:9';
+// A build embeds the app's configuration, which expo-constants hands out; under Jest it has none
+// but this, the version the app shows (app.json's, kept equal to the package's).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const version = jest.requireActual('./app.json').expo.version;
+  const Constants = Object.create(actual.default, {
+    expoConfig: { get: () => ({ ...actual.default.expoConfig, version }), enumerable: true },
+  });
+  return { ...actual, __esModule: true, default: Constants };
+});

@@ -1,6 +1,7 @@
 // Metro, on Expo's defaults. For the tree-shaken production web export (scripts/build-web.mjs sets
 // EXPO_UNSTABLE_TREE_SHAKING) ES module imports are kept as written so that unused exports can be
 // dropped; other builds (the phone, the development server) transform modules as Expo does.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,5 +10,29 @@ if (process.env.EXPO_UNSTABLE_TREE_SHAKING === '1') {
     transform: { experimentalImportSupport: true },
   });
 }
+
+// In the web build the icon families are stand-ins that fetch their glyph maps after the
+// first frame (src/app/icons/), for the app's imports and react-native-paper's alike; the
+// stand-ins themselves get the real families.
+const ICONS = path.join(__dirname, 'src', 'app', 'icons');
+// Expo resolves the react-native-vector-icons names (react-native-paper asks for them too) to
+// the same families.
+const LAZY_ICON_FAMILIES = {
+  '@expo/vector-icons/AntDesign': path.join(ICONS, 'AntDesign.tsx'),
+  '@expo/vector-icons/MaterialIcons': path.join(ICONS, 'MaterialIcons.tsx'),
+  '@expo/vector-icons/MaterialCommunityIcons': path.join(ICONS, 'MaterialCommunityIcons.tsx'),
+  'react-native-vector-icons/MaterialIcons': path.join(ICONS, 'MaterialIcons.tsx'),
+  'react-native-vector-icons/MaterialCommunityIcons': path.join(
+    ICONS,
+    'MaterialCommunityIcons.tsx',
+  ),
+};
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = platform === 'web' ? LAZY_ICON_FAMILIES[moduleName] : undefined;
+  if (standIn && path.dirname(context.originModulePath) !== ICONS) {
+    return { type: 'sourceFile', filePath: standIn };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

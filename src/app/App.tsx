@@ -73,6 +73,14 @@ async function readToken(): Promise<string | null> {
   }
 }
 
+function peekStoredToken(): string | null | undefined {
+  try {
+    return UserStore.peekToken();
+  } catch {
+    return undefined;
+  }
+}
+
 async function loadCurrentUser({ userStore }: RootStore, token: Promise<string | null>) {
   // Any stored text counts as a token, the empty one included, as it does for Home.
   if ((await token) !== null) await userStore.queryUserInfo();
@@ -87,7 +95,11 @@ function App() {
   const [agreed, setAgreed] = useState(false);
   // Whether a token is stored, known before the navigators are first drawn: a start without one
   // opens straight into the phone login instead of drawing Home first.
-  const [tokenStored, setTokenStored] = useState<boolean | null>(null);
+  // The web build reads it at once, so that the first frame already draws the first screen.
+  const [tokenStored, setTokenStored] = useState<boolean | null>(() => {
+    const token = peekStoredToken();
+    return token === undefined ? null : token !== null;
+  });
 
   useEffect(() => {
     const platform = getShellPlatform();

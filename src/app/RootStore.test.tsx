@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { UserStore } from '../accounts/stores/UserStore';
-import { rootStore, RootStoreProvider, useStore } from './RootStore';
+import { createRootStore, rootStore, RootStoreProvider, useStore } from './RootStore';
 
 const ORDER = [
   'systemStore',
@@ -48,5 +48,19 @@ describe('root store', () => {
     a.userRolesStore.isTeacherId = 7;
     expect(b.userRolesStore.isTeacherId).toBe(7);
     a.userRolesStore.isTeacherId = null;
+  });
+
+  it('makes each store on its first read, and a per-user reset reaches only the stores made', () => {
+    const root = createRootStore();
+    expect(Object.keys(root.existing())).toEqual([]);
+    const { lessonDetailStore } = root;
+    lessonDetailStore.lessonDetail = { id: 'l1' } as never;
+    expect(root.lessonDetailStore).toBe(lessonDetailStore);
+
+    root.userStore.clearPerUserFields();
+    expect(lessonDetailStore.lessonDetail).toBeNull();
+    // The reset made none of the stores it would have cleared.
+    expect(Object.keys(root.existing()).sort()).toEqual(['lessonDetailStore', 'userStore']);
+    expect(root.homeworkStore.homeworkDetail).toBeNull();
   });
 });

@@ -134,6 +134,11 @@ export class UserStore {
     return tokenStorage.getToken();
   }
 
+  /** The stored token at once where the platform reads it so (the web build); else undefined. */
+  static peekToken(): string | null | undefined {
+    return tokenStorage.peekToken();
+  }
+
   /** True when a token is stored, whatever its text. */
   static isLogin(): Promise<boolean> {
     return tokenStorage.isLogin();
@@ -325,6 +330,7 @@ export class UserStore {
    * Per-user state of other stores that must not outlive an account (the lesson on view and the
    * my-lessons list, the group homework, the lesson forms, the disk browser), and the current
    * user record. Runs when a session is ended by the user and when another account logs in.
+   * Only the stores made so far are reached: one not made yet holds nothing of anyone.
    */
   clearPerUserFields(): void {
     const {
@@ -333,32 +339,40 @@ export class UserStore {
       lessonCreateStore,
       createVodStore,
       caldrinDiskStore,
-    } = this.root;
-    lessonDetailStore.lessonDetail = null;
-    lessonDetailStore.lessonClassOfTeacher = [];
+    } = this.root.existing();
+    if (lessonDetailStore) {
+      lessonDetailStore.lessonDetail = null;
+      lessonDetailStore.lessonClassOfTeacher = [];
+    }
 
-    homeworkStore.homeworkDetail = null;
-    homeworkStore.homeworkTeacher = null;
-    homeworkStore.completedHomeworkStudent = [];
-    homeworkStore.unfinishedHomeworkStudent = [];
-    homeworkStore.unfinishedHomeworkTeacher = [];
-    homeworkStore.completedHomeworkTeacher = [];
+    if (homeworkStore) {
+      homeworkStore.homeworkDetail = null;
+      homeworkStore.homeworkTeacher = null;
+      homeworkStore.completedHomeworkStudent = [];
+      homeworkStore.unfinishedHomeworkStudent = [];
+      homeworkStore.unfinishedHomeworkTeacher = [];
+      homeworkStore.completedHomeworkTeacher = [];
+    }
 
-    lessonCreateStore.selectArray = [0, 0, 0];
-    lessonCreateStore.classNames = '';
-    lessonCreateStore.classPrice = '';
-    lessonCreateStore.classSizes = 0;
-    lessonCreateStore.scheduleList = [];
-    lessonCreateStore.attachments = [];
-    lessonCreateStore.selectedImages = [];
-    lessonCreateStore.originAttachmentImages = [];
-    createVodStore.sectionVodInfo = [];
+    if (lessonCreateStore) {
+      lessonCreateStore.selectArray = [0, 0, 0];
+      lessonCreateStore.classNames = '';
+      lessonCreateStore.classPrice = '';
+      lessonCreateStore.classSizes = 0;
+      lessonCreateStore.scheduleList = [];
+      lessonCreateStore.attachments = [];
+      lessonCreateStore.selectedImages = [];
+      lessonCreateStore.originAttachmentImages = [];
+    }
+    if (createVodStore) createVodStore.sectionVodInfo = [];
 
-    caldrinDiskStore.allResourcesAllList = [];
-    caldrinDiskStore.allResourcesList = [];
-    caldrinDiskStore.allResourcesInfo = null;
-    caldrinDiskStore.selects = [];
-    caldrinDiskStore.parentId = '0';
+    if (caldrinDiskStore) {
+      caldrinDiskStore.allResourcesAllList = [];
+      caldrinDiskStore.allResourcesList = [];
+      caldrinDiskStore.allResourcesInfo = null;
+      caldrinDiskStore.selects = [];
+      caldrinDiskStore.parentId = '0';
+    }
 
     this.clearProfile();
     this.track.lastAccountId = null;
@@ -716,6 +730,6 @@ export class UserStore {
   private forgetAccountData(): void {
     this.userInfo = {};
     this.parentsStudents = [];
-    this.root.payStore.clearPerUserFields();
+    this.root.existing().payStore?.clearPerUserFields();
   }
 }

@@ -12,11 +12,12 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getShellPlatform } from '../../core/platform/shellPlatform';
+import { afterNextFrame } from '../../core/utils/afterNextFrame';
 import { useStore } from '../RootStore';
 import { useAppTheme } from '../../core/theme';
 import BottomTabs from './BottomTabs';
@@ -58,8 +59,13 @@ const CARD_OPTIONS: Partial<Record<CardRouteName, StackNavigationOptions>> = {
   SearchPage: { ...SLIDE_FROM_RIGHT, gestureEnabled: false },
 };
 
+/** Whether `Main` draws its navigator yet (see `NavigatorStack`). */
+const MainDrawn = createContext(true);
+
 /** `Main`: the bottom tabs, then every card route. */
 function MainNavigator() {
+  // Until then only the card's background is drawn.
+  if (!useContext(MainDrawn)) return null;
   return (
     <MainStack.Navigator
       initialRouteName="BottomTabs"
@@ -100,12 +106,19 @@ const LOGGED_OUT_START: InitialState = {
 /**
  * The navigators: the root stack in modal mode with `Main` first, then the modal routes.
  * `startsLoggedOut` (known before the first frame) puts the phone login over `Main` at once,
- * which Home would otherwise open once it is drawn.
+ * which Home would otherwise open once it is drawn. What `Main` holds (the tabs, Home) cannot be
+ * seen under the login, so it is then drawn right after the login's first frame, which thus
+ * comes sooner.
  */
 function NavigatorStack({ startsLoggedOut = false }: { startsLoggedOut?: boolean }) {
   const { systemStore } = useStore();
   const { colors } = useAppTheme();
   const dark = systemStore.colorMode === 'dark';
+  const [mainDrawn, setMainDrawn] = useState(!startsLoggedOut);
+
+  useEffect(() => {
+    if (!mainDrawn) return afterNextFrame(() => setMainDrawn(true));
+  }, [mainDrawn]);
 
   // Each time the navigators are drawn the native splash is asked to go.
   useEffect(() => {
@@ -130,30 +143,32 @@ function NavigatorStack({ startsLoggedOut = false }: { startsLoggedOut?: boolean
   }, [dark, colors]);
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      // The link table names routes that no navigator holds, on purpose (see linking.ts).
-      linking={linking as unknown as LinkingOptions<RootStackParamList>}
-      fallback={<LinkSpinner />}
-      theme={navigationTheme}
-      initialState={startsLoggedOut ? LOGGED_OUT_START : undefined}
-    >
-      <RootStack.Navigator
-        initialRouteName="Main"
-        screenOptions={{ headerShown: false, presentation: 'modal' }}
-        screenLayout={screenLayout}
+    <MainDrawn.Provider value={mainDrawn}>
+      <NavigationContainer
+        ref={navigationRef}
+        // The link table names routes that no navigator holds, on purpose (see linking.ts).
+        linking={linking as unknown as LinkingOptions<RootStackParamList>}
+        fallback={<LinkSpinner />}
+        theme={navigationTheme}
+        initialState={startsLoggedOut ? LOGGED_OUT_START : undefined}
       >
-        <RootStack.Screen name="Main" component={MainNavigator} />
-        {MODAL_ROUTES.map((name) => (
-          <RootStack.Screen
-            key={name}
-            name={name}
-            getComponent={screens[name]}
-            options={MODAL_OPTIONS[name]}
-          />
-        ))}
-      </RootStack.Navigator>
-    </NavigationContainer>
+        <RootStack.Navigator
+          initialRouteName="Main"
+          screenOptions={{ headerShown: false, presentation: 'modal' }}
+          screenLayout={screenLayout}
+        >
+          <RootStack.Screen name="Main" component={MainNavigator} />
+          {MODAL_ROUTES.map((name) => (
+            <RootStack.Screen
+              key={name}
+              name={name}
+              getComponent={screens[name]}
+              options={MODAL_OPTIONS[name]}
+            />
+          ))}
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </MainDrawn.Provider>
   );
 }
 

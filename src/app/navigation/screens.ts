@@ -2,6 +2,7 @@
 import { lazy as reactLazy, type ComponentType } from 'react';
 
 import type { ScreenRouteName } from '../../core/navigation/paramLists';
+import { loadLaterStores } from '../stores/loadLaterStores';
 
 /** Returns a route's screen component; the navigators call it when the route is first drawn. */
 export type ScreenGetter = () => ComponentType<any>;
@@ -17,13 +18,14 @@ export type ScreenGetter = () => ComponentType<any>;
  * that two or more lazily fetched modules share, and that the start-up bundle does not already
  * hold, goes into a common chunk that is loaded at start. Screens that share heavy code of their
  * own are therefore fetched through one module that exports them all (see chunks/), and
- * `npm run bench:start` shows what the start loads.
+ * `npm run bench:start` shows what the start loads. The first of these screens also fetches the
+ * root store's later stores (see RootStore.ts), so that every such screen can read them.
  */
 export function lazy(load: () => Promise<object>, name = 'default'): ScreenGetter {
   let component: ComponentType<any> | undefined;
   const loadOnce = () =>
-    load().then(
-      (module) => ({ default: (module as Record<string, ComponentType<any>>)[name] }),
+    Promise.all([load(), loadLaterStores()]).then(
+      ([module]) => ({ default: (module as Record<string, ComponentType<any>>)[name] }),
       (error: unknown) => {
         // A failed fetch is not kept: the screen's next drawing (a retry) fetches again.
         component = undefined;

@@ -9,6 +9,11 @@ export function getToken(): Promise<string | null> {
   return secureStorage.getItem(TOKEN_NAME);
 }
 
+/** The stored token at once where the platform can read it so (the web build); else undefined. */
+export function peekToken(): string | null | undefined {
+  return secureStorage.peekItem?.(TOKEN_NAME);
+}
+
 /** True when a token is stored, whatever its text (the empty text included). */
 export async function isLogin(): Promise<boolean> {
   return (await getToken()) !== null;

@@ -1,3 +1,4 @@
+import { fetchTable, loadedTable } from './tables';
 import type zh from './zh';
 
 export type Locale = 'zh' | 'en';
@@ -11,24 +12,11 @@ export type TranslationKey = {
 
 export type TranslationValues = Record<string, string | number>;
 
-type Table = Readonly<Record<string, Readonly<Record<string, string>>>>;
-
-// Each table is read the first time its language is chosen and then kept; a synchronous
-// require keeps the unused language out of memory without making setLocale asynchronous.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const loaders: Record<Locale, () => Table> = {
-  zh: () => require('./zh').default,
-  en: () => require('./en').default,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-const loaded: Partial<Record<Locale, Table>> = {};
+export type Table = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
 function tableOf(lang: Locale): Table {
-  let table = loaded[lang];
-  if (!table) {
-    table = loaders[lang]();
-    loaded[lang] = table;
-  }
+  const table = loadedTable(lang);
+  if (!table) throw new Error(`The ${lang} texts are not loaded yet: await loadLocale('${lang}')`);
   return table;
 }
 
@@ -69,7 +57,20 @@ export function t(key: TranslationKey, values?: TranslationValues): string {
   return result;
 }
 
-/** Makes the table of `lang` the only active one and forgets every memoised text. */
+/** Whether the texts of `lang` are at hand, so that `setLocale(lang)` may be called now. */
+export function isLocaleLoaded(lang: Locale): boolean {
+  return loadedTable(lang) !== null;
+}
+
+/** Makes the texts of `lang` available (the web build fetches a language other than Chinese). */
+export function loadLocale(lang: Locale): Promise<void> {
+  return fetchTable(lang);
+}
+
+/**
+ * Makes the table of `lang` the only active one and forgets every memoised text. The table must
+ * be at hand (`isLocaleLoaded`, `loadLocale`).
+ */
 export function setLocale(lang: Locale): void {
   memo.clear();
   active = tableOf(lang);

@@ -78,6 +78,7 @@ export function createFakeShellPlatform(
       for (const listener of [...languageListeners]) listener();
     },
     splashScreen: {
+      upAtStart: true,
       async preventAutoHide() {},
       async hide() {
         fake.splashHides += 1;

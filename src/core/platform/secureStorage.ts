@@ -5,6 +5,8 @@ export interface SecureStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** The value at once, where the platform reads it synchronously (the browser); else absent. */
+  peekItem?(key: string): string | null;
 }
 
 export const secureStorage: SecureStorage = {

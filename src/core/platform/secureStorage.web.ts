@@ -13,4 +13,7 @@ export const secureStorage: SecureStorage = {
   async removeItem(key) {
     window.localStorage.removeItem(key);
   },
+  peekItem(key) {
+    return window.localStorage.getItem(key);
+  },
 };

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import appJson from '../../../app.json';
+import packageJson from '../../../package.json';
 import { fail } from '../../../test/server';
 import { appUpdateState, SEEDED_APP_STORE_ID } from '../../../test/server/routes/appUpdate';
 import { signIn, withTestServer } from '../../../test/support';
@@ -66,6 +68,8 @@ describe('checkVersion', () => {
 
   it('takes the current version from the package: "v2.1.8"', () => {
     expect(CURRENT_VERSION).toBe('v2.1.8');
+    // The build reads the app's configuration, which must name the package's version.
+    expect(appJson.expo.version).toBe(packageJson.version);
   });
 
   it('takes the App Store id from the settings', () => {

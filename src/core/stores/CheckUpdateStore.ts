@@ -1,6 +1,6 @@
+import Constants from 'expo-constants';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { version as packageVersion } from '../../../package.json';
 import { Api } from '../api/Api';
 import type { BaseViewRef } from '../components/BaseView';
 import { settings } from '../config/settings';
@@ -14,8 +14,12 @@ import { getDevice } from '../platform/device';
 
 export const BaseUrl = '/auth';
 
-/** This app's version as the update check and the About screen show it: "v" and the package's version. */
-export const CURRENT_VERSION = `v${packageVersion}`;
+/**
+ * This app's version as the update check and the About screen show it: "v" and the app's version
+ * in its configuration (app.json, kept equal to the package's version; read from the configuration
+ * the build embeds rather than from package.json, which would put the whole file in the bundle).
+ */
+export const CURRENT_VERSION = `v${Constants.expoConfig?.version ?? ''}`;
 
 const ANDROID_UPDATE_URL = '/auth/public/app/query-update-android';
 

@@ -7,7 +7,7 @@ import {
   type ColorModeSetting,
   type LanguageSetting,
 } from '../config/storageKeys';
-import { setLocale, type Locale } from '../i18n';
+import { isLocaleLoaded, loadLocale, setLocale, type Locale } from '../i18n';
 import { getDevice } from '../platform/device';
 import { getShellPlatform } from '../platform/shellPlatform';
 import type { StatusBarContent } from '../platform/statusBar';
@@ -34,16 +34,19 @@ export class SystemStore {
   readonly defaultLanguage: Locale = 'zh';
   /** The colour mode at start: the system's scheme when the store is made. */
   readonly defaultColorMode: ColorMode;
-  /** The boot screen is up; cleared once the native splash is hidden. */
-  showBootAnimation = true;
+  /** The boot screen is up; cleared once the native splash is hidden (none is up in a browser). */
+  showBootAnimation: boolean;
   /** The active language. */
   language: Locale;
   /** The colour mode in force; "dark" selects the dark theme. */
   colorMode: string;
+  /** How many language choices were made, so that only the latest one is applied. */
+  private languageRequests = 0;
 
   constructor() {
     this.defaultColorMode =
       getShellPlatform().appearance.getColorScheme() === 'light' ? 'light' : 'dark';
+    this.showBootAnimation = getShellPlatform().splashScreen.upAtStart;
     this.language = this.defaultLanguage;
     this.colorMode = this.defaultColorMode;
     makeObservable(this, {
@@ -73,6 +76,12 @@ export class SystemStore {
     } else {
       use = this.defaultLanguage;
       stored = 'system';
+    }
+    const request = ++this.languageRequests;
+    if (!isLocaleLoaded(use)) {
+      await loadLocale(use);
+      // A choice made while these texts were fetched is the one that holds.
+      if (request !== this.languageRequests) return;
     }
     setLocale(use);
     if (save) await AsyncStorage.setItem(APP_LANGUAGE, stored);

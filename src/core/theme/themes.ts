@@ -1,4 +1,36 @@
-import { MD2Colors, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+// The palette's colours by name: the whole palette would otherwise come into the bundle.
+import {
+  black,
+  blue300,
+  blue500,
+  blue700,
+  green300,
+  green700,
+  grey100,
+  grey200,
+  grey300,
+  grey400,
+  grey500,
+  grey600,
+  grey700,
+  grey800,
+  grey900,
+  indigo300,
+  indigo700,
+  orange300,
+  orange700,
+  pink300,
+  pink700,
+  purple300,
+  purple700,
+  red200,
+  red300,
+  red700,
+  white,
+  yellow300,
+  yellow700,
+} from 'react-native-paper/lib/module/styles/themes/v2/colors';
 // By path: the kit's import rewriting has no entry for this theme, and the package root would
 // bring the whole kit into the start-up bundle.
 import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
@@ -11,8 +43,6 @@ export function withOpacity(hex: string, opacity: number): string {
   const b = parseInt(value.slice(4, 6), 16);
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
-
-const { black, white } = MD2Colors;
 
 /** The app's colour slots. Screens take colours for these roles from the theme in force. */
 export interface AppColors {
@@ -46,58 +76,58 @@ export interface AppColors {
 export type AppTheme = Omit<MD2Theme, 'colors'> & { colors: MD2Theme['colors'] & AppColors };
 
 export const lightColors: AppColors = {
-  primary: MD2Colors.blue700,
-  accent: MD2Colors.blue500,
+  primary: blue700,
+  accent: blue500,
   background: white,
-  surface: MD2Colors.grey100,
-  error: MD2Colors.red700,
-  success: MD2Colors.green700,
+  surface: grey100,
+  error: red700,
+  success: green700,
   text: black,
   onBackground: black,
   onSurface: black,
   disabled: withOpacity(black, 0.26),
   placeholder: withOpacity(black, 0.54),
   backdrop: withOpacity(black, 0.5),
-  notification: MD2Colors.red700,
-  notificationBackground: MD2Colors.red200,
-  deepBackground: MD2Colors.grey200,
-  deepMoreBackground: MD2Colors.grey300,
-  background2: MD2Colors.grey400,
-  background3: MD2Colors.grey500,
-  notification2: MD2Colors.green700,
-  notification3: MD2Colors.orange700,
-  notification4: MD2Colors.purple700,
-  notification5: MD2Colors.indigo700,
-  notification6: MD2Colors.pink700,
-  notification7: MD2Colors.yellow700,
+  notification: red700,
+  notificationBackground: red200,
+  deepBackground: grey200,
+  deepMoreBackground: grey300,
+  background2: grey400,
+  background3: grey500,
+  notification2: green700,
+  notification3: orange700,
+  notification4: purple700,
+  notification5: indigo700,
+  notification6: pink700,
+  notification7: yellow700,
   lightHint: withOpacity(black, 0.1),
 };
 
 export const darkColors: AppColors = {
-  primary: MD2Colors.blue300,
-  accent: MD2Colors.blue500,
+  primary: blue300,
+  accent: blue500,
   background: black,
-  surface: MD2Colors.grey900,
-  error: MD2Colors.red300,
-  success: MD2Colors.green300,
+  surface: grey900,
+  error: red300,
+  success: green300,
   text: white,
   onBackground: white,
   onSurface: white,
   disabled: withOpacity(white, 0.38),
   placeholder: withOpacity(white, 0.54),
   backdrop: withOpacity(black, 0.5),
-  notification: MD2Colors.red300,
-  notificationBackground: MD2Colors.red700,
-  deepBackground: MD2Colors.grey800,
-  deepMoreBackground: MD2Colors.grey700,
-  background2: MD2Colors.grey600,
-  background3: MD2Colors.grey500,
-  notification2: MD2Colors.green300,
-  notification3: MD2Colors.orange300,
-  notification4: MD2Colors.purple300,
-  notification5: MD2Colors.indigo300,
-  notification6: MD2Colors.pink300,
-  notification7: MD2Colors.yellow300,
+  notification: red300,
+  notificationBackground: red700,
+  deepBackground: grey800,
+  deepMoreBackground: grey700,
+  background2: grey600,
+  background3: grey500,
+  notification2: green300,
+  notification3: orange300,
+  notification4: purple300,
+  notification5: indigo300,
+  notification6: pink300,
+  notification7: yellow300,
   lightHint: withOpacity(white, 0.1),
 };
 
@@ -118,4 +148,4 @@ export const darkTheme: AppTheme = {
 };
 
 /** Colour of the selected bottom tab. */
-export const TAB_ACTIVE_COLOR = MD2Colors.blue500;
+export const TAB_ACTIVE_COLOR = blue500;

@@ -1,4 +1,4 @@
-import type { FieldValues } from 'react-hook-form';
+import type { FieldValues } from '../login/useLoginForm';
 
 import FormField, { type FormFieldProps } from '../login/FormField';
 

@@ -1,14 +1,13 @@
-import type { ReactNode } from 'react';
-import { Controller, type FieldValues, type Path, type RegisterOptions } from 'react-hook-form';
+import { useEffect, type ReactNode } from 'react';
 import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import type { LoginForm } from './useLoginForm';
+import type { FieldName, FieldRules, FieldValues, LoginForm } from './useLoginForm';
 
 export interface FormFieldProps<T extends FieldValues> {
   form: LoginForm<T>;
-  name: Path<T>;
-  rules: RegisterOptions;
+  name: FieldName<T>;
+  rules: FieldRules;
   label: string;
   placeholder?: string;
   maxLength: number;
@@ -40,35 +39,33 @@ export default function FormField<T extends FieldValues>({
   right,
   style,
 }: FormFieldProps<T>) {
+  // The rules in force are those of the latest drawing; a field no longer on view is not checked.
+  useEffect(() => {
+    form.setRules(name, rules);
+    return () => form.setRules(name, null);
+  });
+
   return (
-    <Controller
-      control={form.control}
-      name={name}
-      rules={rules as never}
-      render={({ field: { value, onChange, onBlur }, fieldState: { invalid } }) => (
-        <TextInput
-          mode={mode}
-          accessibilityLabel={label.trim()}
-          label={label}
-          placeholder={placeholder}
-          value={value}
-          onChangeText={(text) => {
-            onChange(text);
-            form.changed(name);
-          }}
-          onBlur={onBlur}
-          error={invalid}
-          maxLength={maxLength}
-          multiline={multiline}
-          keyboardType={keyboardType}
-          secureTextEntry={secureTextEntry}
-          autoCapitalize="none"
-          autoCorrect={false}
-          left={left}
-          right={right}
-          style={style}
-        />
-      )}
+    <TextInput
+      mode={mode}
+      accessibilityLabel={label.trim()}
+      label={label}
+      placeholder={placeholder}
+      value={form.value(name)}
+      onChangeText={(text) => {
+        form.setValue(name, text as T[typeof name]);
+        form.changed(name);
+      }}
+      error={form.invalid(name)}
+      maxLength={maxLength}
+      multiline={multiline}
+      keyboardType={keyboardType}
+      secureTextEntry={secureTextEntry}
+      autoCapitalize="none"
+      autoCorrect={false}
+      left={left}
+      right={right}
+      style={style}
     />
   );
 }

@@ -1,6 +1,5 @@
-import type { RegisterOptions } from 'react-hook-form';
-
 import { t, type TranslationKey } from '../../../core/i18n';
+import type { FieldRules } from './useLoginForm';
 
 /** An 11-digit mobile number beginning with 1. */
 export const PHONE_PATTERN = /^1\d{10}$/;
@@ -20,7 +19,7 @@ export const MAX_LENGTH = {
 
 // The required texts are carried by the rules only: the screens show a failing field by its
 // error look, never by a text.
-const requiredMatching = (required: TranslationKey, pattern: RegExp) => (): RegisterOptions => ({
+const requiredMatching = (required: TranslationKey, pattern: RegExp) => (): FieldRules => ({
   required: t(required),
   pattern,
 });
@@ -30,7 +29,7 @@ export const phoneRules = requiredMatching('loginByPhone.mobileMust', PHONE_PATT
 const INVISIBLE = /[\s\u00AD\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\uFEFF]/gu;
 
 /** A user name needs at least one character that shows. */
-export const userNameRules = (): RegisterOptions => ({
+export const userNameRules = (): FieldRules => ({
   ...requiredMatching('loginByName.requiredUserName', USER_NAME_PATTERN)(),
   validate: (value: unknown) => typeof value === 'string' && value.replace(INVISIBLE, '') !== '',
 });
@@ -55,7 +54,7 @@ export class CodeCheck {
 }
 
 /** The SMS code's rules (required, four digits), which hold only while `check` is active. */
-export const smsCodeRules = (check: CodeCheck): RegisterOptions => ({
+export const smsCodeRules = (check: CodeCheck): FieldRules => ({
   validate: (value: unknown) =>
     !check.active || (typeof value === 'string' && FOUR_DIGITS.test(value)),
 });

@@ -1,6 +1,5 @@
-import type { RegisterOptions } from 'react-hook-form';
-
 import { CodeCheck, FOUR_DIGITS, PHONE_PATTERN } from '../login/fieldRules';
+import type { FieldRules } from '../login/useLoginForm';
 
 /** The business code of the phone registration: four letters or digits, any case. */
 export const BUSINESS_CODE_PATTERN = /^([A-Z0-9]){4}$/i;
@@ -22,7 +21,7 @@ const matches = (value: unknown, pattern: RegExp) =>
   typeof value === 'string' && value !== '' && pattern.test(value);
 
 /** Required and matching `pattern`; while `check` is paused the field always passes. */
-export function patternRules(pattern: RegExp, check?: CodeCheck): RegisterOptions {
+export function patternRules(pattern: RegExp, check?: CodeCheck): FieldRules {
   return {
     validate: (value: unknown) => (check !== undefined && !check.active) || matches(value, pattern),
   };
@@ -39,7 +38,7 @@ export const nameRegisterRules = {
   userName: () => patternRules(REGISTER_USER_NAME_PATTERN),
   password: () => patternRules(REGISTER_PASSWORD_PATTERN),
   /** Required and equal to the password field as it stands. */
-  passwordAgain: (): RegisterOptions => ({
+  passwordAgain: (): FieldRules => ({
     validate: (value: unknown, values: Record<string, unknown>) =>
       typeof value === 'string' && value !== '' && value === values.password,
   }),

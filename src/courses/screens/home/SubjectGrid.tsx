@@ -1,24 +1,36 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { MD2Colors } from 'react-native-paper';
+// The palette's colours by name: the whole palette would otherwise come into the bundle.
+import {
+  blue500,
+  green500,
+  grey500,
+  indigo600,
+  orange500,
+  pink500,
+  purple500,
+  red500,
+  teal500,
+  yellow500,
+} from 'react-native-paper/lib/module/styles/themes/v2/colors';
 
 import { useStore } from '../../../core/stores/useStore';
 import type { LessonCategory } from '../../records';
 
 /** Disc colours of the category tiles, by position. */
 export const SUBJECT_PALETTE = [
-  MD2Colors.red500,
-  MD2Colors.blue500,
-  MD2Colors.purple500,
-  MD2Colors.orange500,
-  MD2Colors.green500,
-  MD2Colors.indigo600,
-  MD2Colors.pink500,
-  MD2Colors.teal500,
-  MD2Colors.yellow500,
+  red500,
+  blue500,
+  purple500,
+  orange500,
+  green500,
+  indigo600,
+  pink500,
+  teal500,
+  yellow500,
 ];
 const MAX_TILES = 9;
-const DEFAULT_DISC = MD2Colors.grey500;
+const DEFAULT_DISC = grey500;
 
 export interface SubjectGridProps {
   /** Receives the tapped category, or false for the all-courses tile. */

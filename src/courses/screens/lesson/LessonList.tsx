@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { MD2Colors } from 'react-native-paper';
+// The palette's colours by name: the whole palette would otherwise come into the bundle.
+import { blue500, red500 } from 'react-native-paper/lib/module/styles/themes/v2/colors';
 
 import { LESSON_STATUS_CREATED, USER_MODE_CLASS_TEACHER } from '../../../core/constants/codes';
 import { t } from '../../../core/i18n';
@@ -63,14 +64,14 @@ function LessonCard({
             <View style={styles.buttons}>
               <Pressable
                 accessibilityRole="button"
-                style={[styles.small, { backgroundColor: MD2Colors.blue500 }]}
+                style={[styles.small, { backgroundColor: blue500 }]}
                 onPress={() => oneSubmit(lesson)}
               >
                 <Text style={styles.smallText}>提交</Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                style={[styles.small, { backgroundColor: MD2Colors.red500 }]}
+                style={[styles.small, { backgroundColor: red500 }]}
                 onPress={() => oneDelete(lesson)}
               >
                 <Text style={styles.smallText}>删除</Text>

@@ -1,4 +1,11 @@
-import { MD2Colors } from 'react-native-paper';
+// The palette's colours by name: the whole palette would otherwise come into the bundle.
+import {
+  blue300,
+  blue400,
+  blue500,
+  green300,
+  grey400,
+} from 'react-native-paper/lib/module/styles/themes/v2/colors';
 
 import {
   LESSON_STATUS_CREATED,
@@ -78,20 +85,20 @@ export function ribbon(status: number | null | undefined, accountType: unknown):
   const student = accountType === USER_MODE_STUDENT;
   switch (status) {
     case LESSON_STATUS_CREATED:
-      return { color: MD2Colors.blue300, text: student ? t('lessonList.creating') : '等待发布' };
+      return { color: blue300, text: student ? t('lessonList.creating') : '等待发布' };
     case LESSON_STATUS_SUBMIT:
       return {
-        color: MD2Colors.green300,
+        color: green300,
         text: student ? t('lessonList.underReview') : t('lessonList.toBeReviewed'),
       };
     case LESSON_STATUS_PUBLISHED:
       return {
-        color: MD2Colors.blue500,
+        color: blue500,
         text: student ? t('lessonList.waiting') : t('lessonList.published'),
       };
     case LESSON_STATUS_FINISHED:
-      return { color: MD2Colors.grey400, text: t('lessonList.over') };
+      return { color: grey400, text: t('lessonList.over') };
     default:
-      return { color: MD2Colors.blue400, text: t('lessonList.cancelled') };
+      return { color: blue400, text: t('lessonList.cancelled') };
   }
 }
