@@ -38,8 +38,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--disable-quic',
-      // A fake microphone, granted without a prompt, for the voice recordings.
-      '--use-fake-ui-for-media-stream',
+      // A fake microphone for the voice recordings; a test grants it to its own context.
       '--use-fake-device-for-media-stream',
     ],
   });

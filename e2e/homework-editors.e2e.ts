@@ -128,6 +128,7 @@ test('a teacher sets a homework with a picture, a student submits an answer with
   await student.page.getByRole('textbox', { name: '作业内容' }).fill('图上有三只小鸟。');
   await pickPicture(student.page);
   // A voice recording from the browser's (fake) microphone goes with the answer.
+  await student.context.grantPermissions(['microphone']);
   await student.page.getByRole('button', { name: '录音' }).click();
   await student.page.getByText('开始录音', { exact: true }).click();
   await student.page.getByText('录音中...').waitFor({ timeout: TIMEOUT });
