@@ -8,7 +8,7 @@ import { t } from '../../../core/i18n';
 import type { PickedImage } from '../../../core/platform/pickedImage';
 import { getRandomStringByTime } from '../../../core/utils';
 import { requestSaveImagePermission } from '../../../core/utils/permissions';
-import { localUri } from '../../localUri';
+import { localUri } from '../../../core/utils/localUri';
 import { getLessonPictures, NO_IMAGE_DATA, type CropTexts } from '../../platform/lessonPictures';
 import type { LessonCreateStore } from '../../stores/LessonCreateStore';
 import type { LastStepProps } from '../LastStep';
