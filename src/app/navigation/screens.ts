@@ -38,8 +38,6 @@ function atStart(get: () => { default: ComponentType<any> }): ScreenGetter {
   return () => get().default;
 }
 
-const placeholder = lazy(() => import('./placeholders/RoutePlaceholder'));
-
 /** The screen of every route, by route name. `CloudDisk` serves both the tab and the card route. */
 export const screens: Record<ScreenRouteName, ScreenGetter> = {
   // Bottom tabs
@@ -102,8 +100,8 @@ export const screens: Record<ScreenRouteName, ScreenGetter> = {
   SectionInfo: lazy(() => import('../../authoring/screens/SectionInfo')),
   HomeworkInteraction: lazy(() => import('./chunks/homeworkViews'), 'HomeworkInteraction'),
   HomeworkStudentCom: lazy(() => import('./chunks/homeworkViews'), 'HomeworkStudentCom'),
-  HomeworkTeacherCor: placeholder,
-  HomeworkTeacherEdi: placeholder,
+  HomeworkTeacherCor: lazy(() => import('./chunks/homeworkViews'), 'HomeworkTeacherCor'),
+  HomeworkTeacherEdi: lazy(() => import('./chunks/homeworkViews'), 'HomeworkTeacherEdi'),
   HomeworkTeacherCom: lazy(() => import('./chunks/homeworkViews'), 'HomeworkTeacherCom'),
   HomeworkList: lazy(() => import('./chunks/homeworkViews'), 'HomeworkList'),
   AudioPlayer: lazy(() => import('./chunks/players'), 'AudioPlayer'),

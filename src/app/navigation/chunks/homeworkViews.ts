@@ -6,3 +6,5 @@ export { default as HomeworkTeacherCom } from '../../../homework/screens/Homewor
 // The editors share the attachment tiles, the picture viewer and the kept-file opening with them.
 export { default as HomeworkCreated } from '../../../homework/screens/HomeworkCreated';
 export { default as HomeworkStudentCom } from '../../../homework/screens/HomeworkStudentCom';
+export { default as HomeworkTeacherCor } from '../../../homework/screens/HomeworkTeacherCor';
+export { default as HomeworkTeacherEdi } from '../../../homework/screens/HomeworkTeacherEdi';

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -34,6 +35,8 @@ export interface AttachmentEditorProps {
   editor: AttachmentEditorApi;
   /** The kept files, on the screens that have them; none on the creation screen. */
   kept?: KeptFilesProps;
+  /** Drawn between the new-attachment tiles and the add buttons (the revision screen's players). */
+  beforeButtons?: ReactNode;
 }
 
 /**
@@ -57,7 +60,7 @@ export interface AttachmentEditorProps {
  * the loading layer, `allFileList`, `isDoing` (`editor.mode.isDoing`) and `fileIds` of
  * `HomeworkCreateStore`, then `uploadForAliOSS` with files or its write without.
  */
-function AttachmentEditor({ editor, kept }: AttachmentEditorProps) {
+function AttachmentEditor({ editor, kept, beforeButtons }: AttachmentEditorProps) {
   const { homeworkFormStore, homeworkCreateStore, homeworkInterStore } = useStore();
   const images = homeworkFormStore.getImages;
   const progress = homeworkFormStore.uploadProgress as
@@ -123,6 +126,8 @@ function AttachmentEditor({ editor, kept }: AttachmentEditorProps) {
           />
         ))}
       </View>
+
+      {beforeButtons}
 
       <View style={styles.buttons}>
         <Button
