@@ -1,5 +1,5 @@
 import { Api } from '../core/api/Api';
-import { localUri } from '../authoring/localUri';
+import { localUri } from '../core/utils/localUri';
 import { settings } from '../core/config/settings';
 import { getDiskPlatform } from '../disk/platform/diskPlatform';
 import { claimUploadLane, releaseUploadLane } from '../disk/platform/uploadLane';

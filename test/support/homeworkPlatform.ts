@@ -11,6 +11,7 @@ import {
   type HomeworkPlatform,
 } from '../../src/homework/platform/homeworkPlatform';
 import { FakeAlbumSaver, setAlbumSaver } from '../../src/homework/platform/albumSaver';
+import { FakePictures, setPictures } from '../../src/core/platform/pictures';
 import type { MediaFiles } from '../../src/homework/platform/mediaFiles';
 import type { DiskTestContext } from './diskPlatform';
 
@@ -34,6 +35,8 @@ export function nodeMediaFiles(documents: string): MediaFiles {
 export interface HomeworkTestContext {
   readonly platform: HomeworkPlatform & { recorder: FakeVoiceRecorder };
   readonly album: FakeAlbumSaver;
+  /** The picture capabilities of the photo editor (working copies), over the same documents folder. */
+  readonly pictures: FakePictures;
   /** The documents folder of the fake platform. */
   readonly documents: string;
 }
@@ -41,11 +44,13 @@ export interface HomeworkTestContext {
 /**
  * For the tests of one file, after `withObjectStorage`: the homework platform over the disk
  * test's scratch folder (documents in "documents" under it) with a fake recorder, whose n-th
- * recording is a small file "recording-n.aac" in the scratch folder, and the fake album saver.
+ * recording is a small file "recording-n.aac" in the scratch folder, the fake album saver and
+ * the fake picture capabilities (`pictures`: add a file's path to its `files` to make it copyable).
  */
 export function withHomeworkPlatform(disk: DiskTestContext): HomeworkTestContext {
   let platform: HomeworkTestContext['platform'] | null = null;
   let album: FakeAlbumSaver | null = null;
+  let pictures: FakePictures | null = null;
   beforeEach(async () => {
     const documents = path.join(disk.dir, 'documents');
     await fs.mkdir(documents, { recursive: true });
@@ -56,10 +61,13 @@ export function withHomeworkPlatform(disk: DiskTestContext): HomeworkTestContext
     setHomeworkPlatform(platform);
     album = new FakeAlbumSaver();
     setAlbumSaver(album);
+    pictures = new FakePictures('android', documents);
+    setPictures(pictures);
   });
   afterAll(() => {
     setHomeworkPlatform(null);
     setAlbumSaver(null);
+    setPictures(null);
   });
   return {
     get platform() {
@@ -67,6 +75,9 @@ export function withHomeworkPlatform(disk: DiskTestContext): HomeworkTestContext
     },
     get album() {
       return album!;
+    },
+    get pictures() {
+      return pictures!;
     },
     get documents() {
       return path.join(disk.dir, 'documents');

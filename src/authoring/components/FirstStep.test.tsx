@@ -5,7 +5,6 @@ import { LESSON_TYPE_DEMAND, LESSON_TYPE_LIVE } from '../../core/constants/codes
 import { setLocale } from '../../core/i18n';
 import { theme } from '../../core/theme';
 import FirstStep, { type AccessMode, type FirstStepProps } from './FirstStep';
-import UselessTextInput from './UselessTextInput';
 
 const CLASS_TYPE: AccessMode[] = [
   { type: 1, name: '开放模式' },
@@ -114,23 +113,4 @@ it.each([
 it('an on-demand lesson has no recording switch', () => {
   mount({ vodOrDemand: LESSON_TYPE_DEMAND, isAutoRecord: undefined });
   expect(screen.queryByText('是否录制视频')).toBeNull();
-});
-
-describe('UselessTextInput', () => {
-  it('keeps 200 characters whatever the caller asks; its look gives way to a style', () => {
-    render(<UselessTextInput accessibilityLabel="a" maxLength={500} textColor="#123456" />);
-    const input = screen.getByLabelText('a');
-    expect(input.props.maxLength).toBe(200);
-    expect(input.props.style).toEqual([
-      expect.objectContaining({ height: 150, fontSize: 16, textAlignVertical: 'top' }),
-      { color: '#123456' },
-    ]);
-    screen.rerender(<UselessTextInput accessibilityLabel="a" style={{ height: 10 }} />);
-    expect(screen.getByLabelText('a').props.style).toEqual({ height: 10 });
-  });
-
-  it('a read-only input shows a longer text whole', () => {
-    render(<UselessTextInput accessibilityLabel="a" editable={false} value={'字'.repeat(250)} />);
-    expect(screen.getByLabelText('a').props.maxLength).toBeUndefined();
-  });
 });

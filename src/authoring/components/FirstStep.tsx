@@ -9,7 +9,7 @@ import { t } from '../../core/i18n';
 import { useAppTheme } from '../../core/theme';
 import type { LessonCategory } from '../../courses/records';
 import type { AccessMode } from '../lessonBodies';
-import UselessTextInput from './UselessTextInput';
+import UselessTextInput from '../../core/components/UselessTextInput';
 
 export type { AccessMode } from '../lessonBodies';
 

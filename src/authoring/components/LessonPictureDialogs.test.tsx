@@ -14,7 +14,7 @@ import { FakePermissions, setPermissions } from '../../core/platform/permissions
 import type { PickedImage } from '../../core/platform/pickedImage';
 import { theme } from '../../core/theme';
 import { until } from '../../accounts/testing/renderInApp';
-import { FakeLessonPictures, NO_IMAGE_DATA, setLessonPictures } from '../platform/lessonPictures';
+import { FakePictures, NO_IMAGE_DATA, setPictures } from '../../core/platform/pictures';
 import { LessonCreateStore } from '../stores/LessonCreateStore';
 import LastStep from './LastStep';
 import LessonPictureDialogs, {
@@ -23,7 +23,7 @@ import LessonPictureDialogs, {
 } from './LessonPictureDialogs';
 
 const ctx = withTestServer();
-let platform: FakeLessonPictures;
+let platform: FakePictures;
 let shown: string[];
 
 const picked = (n: number, from = 0): PickedImage[] =>
@@ -76,8 +76,8 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   setLocale('zh');
   shown = [];
-  platform = new FakeLessonPictures('android');
-  setLessonPictures(platform);
+  platform = new FakePictures('android');
+  setPictures(platform);
   setPermissions(
     new FakePermissions([], {
       readExternalStorage: 'granted',
@@ -88,7 +88,7 @@ beforeEach(() => {
   setDevice(createFakeDevice({ os: 'android', androidApiLevel: 30 }));
 });
 afterEach(() => {
-  setLessonPictures(null);
+  setPictures(null);
   setPermissions(null);
   setDevice(null);
   jest.useRealTimers();

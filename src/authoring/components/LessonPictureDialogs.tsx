@@ -4,12 +4,11 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { t } from '../../core/i18n';
 import type { LessonPictures } from './lessonPictures/LessonPictures';
-import PhotoEditor from './lessonPictures/PhotoEditor';
+import PhotoEditor from '../../core/components/PhotoEditor';
 import PictureViewer, { PositionText } from './lessonPictures/PictureViewer';
 
 export {
   LessonPictures,
-  editedPicture,
   useLessonPictures,
   type LessonPicturesOptions,
 } from './lessonPictures/LessonPictures';

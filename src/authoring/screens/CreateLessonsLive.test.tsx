@@ -21,7 +21,7 @@ import { setLocale } from '../../core/i18n';
 import { setFields } from '../../core/stores/setFields';
 import Lesson from '../../courses/screens/Lesson';
 import type { LessonTeacher } from '../../courses/records';
-import { FakeLessonPictures, setLessonPictures } from '../platform/lessonPictures';
+import { FakePictures, setPictures } from '../../core/platform/pictures';
 import CreateLessonCorrect from './CreateLessonCorrect';
 import CreateLessonsDemand from './CreateLessonsDemand';
 import CreateLessonsLive from './CreateLessonsLive';
@@ -29,13 +29,13 @@ import CreateLessonsLive from './CreateLessonsLive';
 const rest = withTestServer();
 const app = withAppStore();
 beforeAll(() => Api.getInstance.setFormFileAdapter(nodeFormFile));
-let pictures: FakeLessonPictures;
+let pictures: FakePictures;
 beforeEach(() => {
   setLocale('zh');
-  pictures = new FakeLessonPictures();
-  setLessonPictures(pictures);
+  pictures = new FakePictures();
+  setPictures(pictures);
 });
-afterEach(() => setLessonPictures(null));
+afterEach(() => setPictures(null));
 
 const SCREENS = { Lesson, CreateLessonCorrect, CreateLessonsLive, CreateLessonsDemand };
 const CLASS = {

@@ -28,7 +28,7 @@ import { confirmPick } from '../../disk/picker/confirmPick';
 import type { OssFile } from '../../disk/records';
 import { FakeDateTimeWheel } from '../platform/fakeDateTimeWheel';
 import { setDateTimeWheel } from '../platform/dateTimeWheel';
-import { FakeLessonPictures, setLessonPictures } from '../platform/lessonPictures';
+import { FakePictures, setPictures } from '../../core/platform/pictures';
 import LessonDraftBox from './LessonDraftBox';
 
 jest.setTimeout(30000);
@@ -36,18 +36,18 @@ jest.setTimeout(30000);
 const ctx = withTestServer();
 const app = withAppStore();
 
-let pictures: FakeLessonPictures;
+let pictures: FakePictures;
 beforeAll(() => Api.getInstance.setFormFileAdapter(nodeFormFile));
 beforeEach(() => {
   setLocale('zh');
   setDateTimeWheel(FakeDateTimeWheel);
-  pictures = new FakeLessonPictures('android');
-  setLessonPictures(pictures);
+  pictures = new FakePictures('android');
+  setPictures(pictures);
   addDraftBoxLessons(lessonData(ctx.server));
 });
 afterEach(() => {
   setDateTimeWheel(null);
-  setLessonPictures(null);
+  setPictures(null);
 });
 
 const LIVE_PATH = (id: string) => `/education/lessons-live/${id}`;

@@ -12,7 +12,7 @@ import {
   type ScheduleEntry,
   type VodLessonInput,
 } from '../lessonBodies';
-import { localUri } from '../localUri';
+import { localUri } from '../../core/utils/localUri';
 
 export type { AccessMode, ScheduleEntry } from '../lessonBodies';
 

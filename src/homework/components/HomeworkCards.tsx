@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import UselessTextInput from '../../core/components/UselessTextInput';
 import { useAppTheme } from '../../core/theme';
 import { isBlank } from '../../core/utils/strings';
 import type { HomeworkAvatar, HomeworkFile } from '../records';
 import { HomeworkFileRow } from './HomeworkFileTile';
 
 const AVATAR_SIZE = 36;
-/** The content box keeps the shared multi-line input's limit. */
-const CONTENT_MAX_LENGTH = 200;
 
 export interface HomeworkCardProps {
   /** The reason of a return for redo: a highlighted band at the top when not empty. */
@@ -40,17 +39,18 @@ export function HomeworkCard({
       <Text style={[styles.title, { color: colors.text, fontSize: titleSize }]}>
         {`题目：${title ?? ''}`}
       </Text>
-      <TextInput
-        accessibilityLabel="作业内容"
-        style={[styles.content, { color: colors.text, borderColor: colors.lightHint }]}
-        placeholder="作业内容"
-        placeholderTextColor={colors.disabled}
-        multiline
-        numberOfLines={6}
-        editable={false}
-        value={content ?? ''}
-        maxLength={CONTENT_MAX_LENGTH}
-      />
+      <View style={[styles.content, { borderColor: colors.lightHint }]}>
+        <UselessTextInput
+          accessibilityLabel="作业内容"
+          textColor={colors.text}
+          placeholder="作业内容"
+          placeholderTextColor={colors.disabled}
+          multiline
+          numberOfLines={6}
+          editable={false}
+          value={content ?? ''}
+        />
+      </View>
       <Text style={[styles.label, { color: colors.text }]}>附件：</Text>
       <HomeworkFileRow files={files} onPress={onOpenFile} />
     </View>
@@ -108,10 +108,6 @@ const styles = StyleSheet.create({
   band: { padding: 8, borderRadius: 4, marginBottom: 8 },
   title: { fontWeight: 'bold', marginBottom: 8 },
   content: {
-    height: 150,
-    textAlign: 'left',
-    textAlignVertical: 'top',
-    fontSize: 16,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 4,
     padding: 8,

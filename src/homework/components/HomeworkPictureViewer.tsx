@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import {
   Image,
   Modal,
@@ -9,11 +8,10 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { ImageSource } from '../../core/utils/media';
+import { usePlaceOnView } from './usePlaceOnView';
 
 export interface ViewerAction {
   label: string;
@@ -43,17 +41,7 @@ export default function HomeworkPictureViewer({
   actions,
 }: HomeworkPictureViewerProps) {
   const { width, height } = useWindowDimensions();
-  const [shown, setShown] = useState(index);
-  // Each opening starts at the place asked for.
-  const [opening, setOpening] = useState({ visible, index });
-  if (opening.visible !== visible || opening.index !== index) {
-    setOpening({ visible, index });
-    if (visible) setShown(index);
-  }
-
-  const onPaged = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setShown(Math.round(event.nativeEvent.contentOffset.x / width));
-  };
+  const { onView, onPaged } = usePlaceOnView(visible, index, images.length, width);
 
   return (
     <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose}>
@@ -85,7 +73,7 @@ export default function HomeworkPictureViewer({
           <MaterialIcons name="close" size={28} color="#ffffff" />
         </Pressable>
         <View style={styles.footer}>
-          <Text style={styles.text}>{`${shown + 1} / ${images.length}`}</Text>
+          <Text style={styles.text}>{`${onView + 1} / ${images.length}`}</Text>
           <View style={styles.actions}>
             {actions.map((action) => (
               <Pressable

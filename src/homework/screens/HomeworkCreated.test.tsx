@@ -21,7 +21,7 @@ jest.setTimeout(30000);
 
 const rest = withTestServer();
 const disk = withObjectStorage(rest);
-withHomeworkPlatform(disk);
+const homework = withHomeworkPlatform(disk);
 const app = withAppStore();
 
 const ASSIGNMENT = '/education/homework-lesson/assignment';
@@ -195,5 +195,24 @@ describe('attachments of a new homework', () => {
         params: { url: video, back: 'HomeworkCreated' },
       }),
     );
+  });
+});
+
+describe('editing a picture', () => {
+  it('the loading layer stays up from the pen icon until the editor opens, then gives way', async () => {
+    await openCreation();
+    const picture = await disk.writeFile('album/p1.jpg', 2000, 3);
+    homework.pictures.files.add(picture);
+    disk.platform.pickers.answerImages([{ path: picture, mime: 'image/jpeg' }]);
+    fireEvent.press(screen.getByText('相册'));
+    fireEvent.press(await screen.findByText('从相册选择'));
+    fireEvent.press(await screen.findByLabelText('图片1'));
+    fireEvent.press(await screen.findByLabelText('修改'));
+    await until(() => expect(screen.getByText('载入中...')).toBeTruthy());
+    expect(screen.queryByLabelText('编辑中的图片')).toBeNull();
+    await until(() => expect(screen.getByLabelText('编辑中的图片')).toBeTruthy());
+    expect(screen.queryByText('载入中...')).toBeNull();
+    fireEvent.press(screen.getByText('完成'));
+    await until(() => expect(screen.getByLabelText('图片2')).toBeTruthy());
   });
 });

@@ -292,3 +292,120 @@ describe('the attachment section', () => {
     expect(homework.album.saved).toHaveLength(0);
   });
 });
+
+describe('editing a picture', () => {
+  const pickedPath = (place: number) =>
+    (app.store.homeworkFormStore.selectedImages[place] as { path: string }).path;
+  const copyTarget = () => {
+    const copy = homework.pictures.calls.find((call) => /^(copy|download) /.test(call));
+    return copy?.split(' ')[2];
+  };
+
+  it('the pen icon opens the editor on a copy a second later; done adds the copy at the end', async () => {
+    await openSubmission('hw2');
+    await addPictures(2);
+    homework.pictures.files.add(pickedPath(0));
+    homework.pictures.files.add(pickedPath(1));
+    const before = [...app.store.homeworkFormStore.selectedImages];
+    fireEvent.press(screen.getByLabelText('图片2'));
+    await until(() => expect(screen.getByText('2 / 2')).toBeTruthy());
+    const pressed = Date.now();
+    fireEvent.press(screen.getByLabelText('修改'));
+    // The viewer closes at once and no loading layer shows on this screen.
+    await until(() => expect(screen.queryByText('2 / 2')).toBeNull());
+    expect(screen.queryByText('载入中...')).toBeNull();
+    await until(() => expect(screen.getByLabelText('编辑中的图片')).toBeTruthy());
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(900);
+    const target = copyTarget()!;
+    expect(homework.pictures.calls[0]).toBe(`copy ${pickedPath(1)} ${target}`);
+    expect(target).toMatch(new RegExp(`^${homework.documents}/\\d+\\.jpg$`));
+
+    fireEvent.press(screen.getByText('完成'));
+    await until(() => expect(screen.getByLabelText('图片3')).toBeTruthy());
+    const images = app.store.homeworkFormStore.selectedImages;
+    expect(images.slice(0, 2)).toEqual(before);
+    expect(images[2]).toEqual({
+      path: `file://${target}`,
+      creationDate: expect.stringMatching(/^\d{4}-\d\d-\d\d (0\d|1[0-2]):\d\d:\d\d$/),
+      cropRect: null,
+      data: null,
+      exif: null,
+      filename: target
+        .split('/')
+        .pop()!
+        .replace(/\.jpg$/, ''),
+      height: 0,
+      width: 0,
+      size: 0,
+      mime: 'image/jpeg',
+    });
+    expect(homework.pictures.calls).not.toContain(`remove ${target}`);
+  });
+
+  it('cancel deletes the copy and adds nothing; with 60 pictures done adds nothing and keeps the copy', async () => {
+    await openSubmission('hw2');
+    await addPictures(1);
+    homework.pictures.files.add(pickedPath(0));
+    fireEvent.press(screen.getByLabelText('图片1'));
+    fireEvent.press(await screen.findByLabelText('修改'));
+    fireEvent.press(await screen.findByText('取消', {}, { timeout: 5000 }));
+    await until(() => expect(screen.queryByLabelText('编辑中的图片')).toBeNull());
+    const cancelled = copyTarget()!;
+    expect(homework.pictures.calls).toEqual([
+      `copy ${pickedPath(0)} ${cancelled}`,
+      `remove ${cancelled}`,
+    ]);
+    expect(app.store.homeworkFormStore.selectedImages).toHaveLength(1);
+
+    const first = app.store.homeworkFormStore.selectedImages[0];
+    act(() => app.store.homeworkFormStore.addImage(Array(59).fill(first), false));
+    homework.pictures.calls.length = 0;
+    fireEvent.press(screen.getByLabelText('图片1'));
+    fireEvent.press(await screen.findByLabelText('修改'));
+    fireEvent.press(await screen.findByText('完成', {}, { timeout: 5000 }));
+    await until(() => expect(screen.queryByLabelText('编辑中的图片')).toBeNull());
+    expect(app.store.homeworkFormStore.selectedImages).toHaveLength(60);
+    expect(homework.pictures.calls).toHaveLength(1);
+    expect(homework.pictures.files.has(copyTarget()!)).toBe(true);
+  });
+
+  it('a copy that cannot be made shows the download toast and opens no editor', async () => {
+    await openSubmission('hw2');
+    await addPictures(1);
+    fireEvent.press(screen.getByLabelText('图片1'));
+    fireEvent.press(await screen.findByLabelText('修改'));
+    await until(() => expect(screen.getByText('下载图片失败，请稍后重试')).toBeTruthy());
+    expect(screen.queryByLabelText('编辑中的图片')).toBeNull();
+    expect(app.store.homeworkFormStore.selectedImages).toHaveLength(1);
+  });
+
+  it('"修改" of a kept picture edits a download; the copy becomes a new attachment, the kept file stays', async () => {
+    entryOf('hw3').submitFileIds.push('hf1');
+    await openSubmission('hw3');
+    await until(() => expect(entryLoads('hw3-1002')).toHaveLength(2));
+    fireEvent.press(await screen.findByLabelText('图片附件'));
+    await until(() => expect(screen.getByText('1 / 1')).toBeTruthy());
+    const { url } = app.store.homeworkInterStore.asyncImageForm[0];
+    const pressed = Date.now();
+    fireEvent.press(screen.getByText('修改'));
+    await until(() => expect(screen.getByLabelText('编辑中的图片')).toBeTruthy());
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(450);
+    expect(screen.queryByText('1 / 1')).toBeNull();
+    const target = copyTarget()!;
+    expect(homework.pictures.calls).toEqual([`download ${url} ${target}`]);
+    fireEvent.press(screen.getByText('完成'));
+    await until(() => expect(screen.getByLabelText('图片1')).toBeTruthy());
+    expect(app.store.homeworkFormStore.selectedImages).toEqual([
+      expect.objectContaining({ path: `file://${target}` }),
+    ]);
+    expect(screen.getAllByLabelText('图片附件')).toHaveLength(1);
+
+    // A download that fails: the toast, and the editor does not open.
+    homework.pictures.failing.add(url);
+    fireEvent.press(screen.getByLabelText('图片附件'));
+    fireEvent.press(await screen.findByText('修改'));
+    await until(() => expect(screen.getByText('下载图片失败，请稍后重试')).toBeTruthy());
+    expect(screen.queryByLabelText('编辑中的图片')).toBeNull();
+    expect(app.store.homeworkFormStore.selectedImages).toHaveLength(1);
+  });
+});

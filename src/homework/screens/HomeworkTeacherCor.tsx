@@ -17,7 +17,7 @@ import { CORRECT_MODE } from '../components/AttachmentEditor/editorModes';
 import { removeRecordingFolders } from '../components/AttachmentEditor/localFiles';
 import { useAttachmentEditor } from '../components/AttachmentEditor/useAttachmentEditor';
 import { useUploadOutcome } from '../components/AttachmentEditor/useUploadOutcome';
-import UselessTextInput from '../../authoring/components/UselessTextInput';
+import UselessTextInput from '../../core/components/UselessTextInput';
 
 export const NO_CONTENT_TEXT = '请填写作业内容';
 export const SENDING_TEXT = '正在上传';

@@ -20,7 +20,7 @@ import {
   type KeptFile,
 } from '../components/AttachmentEditor/useAttachmentEditor';
 import { useUploadOutcome } from '../components/AttachmentEditor/useUploadOutcome';
-import UselessTextInput from '../../authoring/components/UselessTextInput';
+import UselessTextInput from '../../core/components/UselessTextInput';
 import { getRecordingPlayers } from '../platform/recordingPlayer';
 import type { HomeworkLesson } from '../records';
 import { RecordingPlayback } from './HomeworkTeacherEdi/RecordingPlayback';

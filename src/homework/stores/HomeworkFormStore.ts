@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { localUri } from '../../authoring/localUri';
+import { localUri } from '../../core/utils/localUri';
 
 import { Api } from '../../core/api/Api';
 import type { ContentPage, RecordsPage } from '../../core/api/ApiResponse';

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { useState, type RefObject } from 'react';
 
@@ -6,10 +5,11 @@ import type { ImageRecord } from '../../../core/api/Api';
 import type { BaseViewRef } from '../../../core/components/BaseView';
 import { t } from '../../../core/i18n';
 import type { PickedImage } from '../../../core/platform/pickedImage';
+import { getPictures, NO_IMAGE_DATA, type CropTexts } from '../../../core/platform/pictures';
 import { getRandomStringByTime } from '../../../core/utils';
 import { requestSaveImagePermission } from '../../../core/utils/permissions';
-import { localUri } from '../../localUri';
-import { getLessonPictures, NO_IMAGE_DATA, type CropTexts } from '../../platform/lessonPictures';
+import { localUri } from '../../../core/utils/localUri';
+import { editPhoto, type EditorSession } from '../../../core/utils/photoEdit';
 import type { LessonCreateStore } from '../../stores/LessonCreateStore';
 import type { LastStepProps } from '../LastStep';
 
@@ -31,12 +31,6 @@ export interface LessonPicturesOptions {
   plainViewerSaves?: boolean;
 }
 
-/** The photo editor open on a working copy, waiting for done or cancel. */
-export interface EditorSession {
-  path: string;
-  finish: (done: boolean) => void;
-}
-
 const DETAIL_PICK = {
   multiple: true,
   maxFiles: 6,
@@ -44,29 +38,13 @@ const DETAIL_PICK = {
   compress: { quality: 0.9, maxWidth: 1920, maxHeight: 1080 },
 } as const;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The picture record of an edited copy, with every field a picker record has. */
-export function editedPicture(target: string, name: string): PickedImage {
-  return {
-    path: `file://${target}`,
-    creationDate: dayjs().format('YYYY-MM-DD hh:mm:ss'),
-    cropRect: null,
-    data: null,
-    exif: null,
-    filename: name,
-    height: 0,
-    width: 0,
-    size: 0,
-    mime: 'image/jpeg',
-  };
-}
-
 /**
  * The picture handling of one screen visit (a wizard, the draft box): the operations, and the
  * open flags of the dialogs and viewers, all closed when the screen opens. Give
  * `lastStepProps` to `LastStep` and the object itself to `LessonPictureDialogs`.
  */
+export type { EditorSession };
+
 export class LessonPictures {
   /** The picture the viewers open at. */
   imageIndex = 0;
@@ -134,7 +112,7 @@ export class LessonPictures {
   /** Picks detail pictures (up to 6, compressed) and adds what still fits. */
   pickDetailPictures = async (fromCamera: boolean): Promise<void> => {
     try {
-      const result = await getLessonPictures().pick(fromCamera ? 'camera' : 'album', DETAIL_PICK);
+      const result = await getPictures().pick(fromCamera ? 'camera' : 'album', DETAIL_PICK);
       this.store.addImage(
         Array.isArray(result) ? result : [result],
         this.options.countExistingOnPick ?? false,
@@ -154,7 +132,7 @@ export class LessonPictures {
     };
     let result: PickedImage | PickedImage[];
     try {
-      result = await getLessonPictures().pick(fromCamera ? 'camera' : 'album', {
+      result = await getPictures().pick(fromCamera ? 'camera' : 'album', {
         multiple: false,
         cropping: true,
         cropTexts: texts,
@@ -184,26 +162,19 @@ export class LessonPictures {
    * one (copied) and adds the edited copy as a new picked picture; a cancel deletes the copy.
    */
   editPicture = async (existing: { url?: string } | null, picked: PickedImage | null) => {
-    const platform = getLessonPictures();
     this.view?.showLoading();
-    await wait(existing ? 500 : 1000);
-    const name = getRandomStringByTime();
-    const target = `${await platform.documentsDirectory()}/${name}.jpg`;
-    try {
-      if (existing?.url) await platform.download(existing.url, target);
-      else if (picked?.path) await platform.copy(picked.path, target);
-    } catch {
-      this.view?.hideLoading();
-      this.view?.showToast(t('homeworkCreated.error'), 2);
-      return;
-    }
-    const done = await new Promise<boolean>((resolve) => {
-      this.setEditor({ path: target, finish: resolve });
-      this.view?.hideLoading();
+    const edited = await editPhoto(existing, picked, {
+      open: (path) =>
+        new Promise<boolean>((resolve) => {
+          this.setEditor({ path, finish: resolve });
+          this.view?.hideLoading();
+        }).finally(() => this.setEditor(null)),
+      onCopyFailed: () => {
+        this.view?.hideLoading();
+        this.view?.showToast(t('homeworkCreated.error'), 2);
+      },
     });
-    this.setEditor(null);
-    if (done) this.store.addImage([editedPicture(target, name)], true);
-    else await platform.remove(target).catch(() => undefined);
+    if (edited) this.store.addImage([edited], true);
   };
 
   private setEditor(session: EditorSession | null) {
@@ -216,7 +187,7 @@ export class LessonPictures {
    * nothing; a refused permission closes the viewers and says so.
    */
   savePictureToAlbum = async (address: string, download = true): Promise<void> => {
-    const platform = getLessonPictures();
+    const platform = getPictures();
     try {
       await requestSaveImagePermission();
     } catch {

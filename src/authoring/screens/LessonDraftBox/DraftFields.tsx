@@ -7,7 +7,7 @@ import { LESSON_TYPE_NEED_PAY, LESSON_TYPE_PASSWORD } from '../../../core/consta
 import { t } from '../../../core/i18n';
 import { useAppTheme } from '../../../core/theme';
 import type { LessonCategory } from '../../../courses/records';
-import UselessTextInput from '../../components/UselessTextInput';
+import UselessTextInput from '../../../core/components/UselessTextInput';
 import type { LessonCreateStore } from '../../stores/LessonCreateStore';
 import CategoryDialog from './CategoryDialog';
 import type { EditedDraft } from './draftRecord';

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import PhotoEditor from '../../../core/components/PhotoEditor';
 import { t } from '../../../core/i18n';
 import { useStore } from '../../../core/stores/useStore';
 import PictureViewer from './PictureViewer';
@@ -207,6 +208,15 @@ function AttachmentEditor({ editor, kept, beforeButtons }: AttachmentEditorProps
               void editor.savePicture(picked?.path, false);
             },
           },
+          {
+            label: t('homeworkRevision.modify'),
+            icon: 'edit',
+            onPress: (place) => {
+              const picked = homeworkFormStore.selectedImages[place] as
+                { path?: string } | undefined;
+              void editor.editPicture(null, picked ?? null);
+            },
+          },
         ]}
       />
       {kept ? (
@@ -223,8 +233,20 @@ function AttachmentEditor({ editor, kept, beforeButtons }: AttachmentEditorProps
                 if (first) void editor.savePicture(first, true);
               },
             },
+            {
+              label: t('homeworkRevision.modify'),
+              onPress: () => {
+                const first = keptPictures[0]?.uri;
+                if (first) void editor.editPicture({ url: first }, null);
+              },
+            },
           ]}
         />
+      ) : null}
+      {editor.photoEditor ? (
+        <Modal visible onRequestClose={() => editor.photoEditor?.finish(false)}>
+          <PhotoEditor path={editor.photoEditor.path} onFinish={editor.photoEditor.finish} />
+        </Modal>
       ) : null}
     </View>
   );

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import {
   Image,
   Modal,
@@ -9,9 +8,9 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
+
+import { usePlaceOnView } from '../usePlaceOnView';
 
 export interface ViewerAction {
   label: string;
@@ -38,18 +37,7 @@ export default function PictureViewer({
   onClose(): void;
 }) {
   const { width, height } = useWindowDimensions();
-  const [onView, setOnView] = useState(place);
-  const [shownFor, setShownFor] = useState<{ visible: boolean; place: number }>({
-    visible,
-    place,
-  });
-  // Each opening starts at the place it was opened at.
-  if (shownFor.visible !== visible || shownFor.place !== place) {
-    setShownFor({ visible, place });
-    setOnView(place);
-  }
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setOnView(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)));
+  const { onView, onPaged } = usePlaceOnView(visible, place, pictures.length, width);
 
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
@@ -59,7 +47,7 @@ export default function PictureViewer({
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           contentOffset={{ x: place * width, y: 0 }}
-          onMomentumScrollEnd={onScroll}
+          onMomentumScrollEnd={onPaged}
         >
           {pictures.map((picture, i) => (
             <Image
@@ -81,9 +69,7 @@ export default function PictureViewer({
           <MaterialIcons name="close" size={26} color="#ffffff" />
         </Pressable>
         <View style={styles.footer}>
-          <Text
-            style={styles.text}
-          >{`${Math.min(onView, pictures.length - 1) + 1} / ${pictures.length}`}</Text>
+          <Text style={styles.text}>{`${onView + 1} / ${pictures.length}`}</Text>
           <View style={styles.actions}>
             {actions.map((action) => (
               <Pressable

@@ -8,6 +8,8 @@ export interface EditorMode {
   videoPreset?: '960x540';
   /** A broken attachment entry stops the hand-over (else it is left out). */
   strictHandOver: boolean;
+  /** The loading layer stays up while the photo editor is prepared (else it is hidden at once). */
+  loadingUntilEditor?: boolean;
 }
 
 export const CREATE_MODE: EditorMode = {
@@ -15,6 +17,7 @@ export const CREATE_MODE: EditorMode = {
   chipLabel: '音频',
   videoPreset: '960x540',
   strictHandOver: true,
+  loadingUntilEditor: true,
 };
 export const SUBMIT_MODE: EditorMode = { isDoing: 2, chipLabel: '录音', strictHandOver: false };
 export const EDIT_MODE: EditorMode = { isDoing: 3, chipLabel: '录音', strictHandOver: false };

@@ -3,11 +3,13 @@ import { useState, type RefObject } from 'react';
 
 import { FileType } from '../../../core/constants/codes';
 import type { BaseViewRef } from '../../../core/components/BaseView';
+import { t } from '../../../core/i18n';
 import { navigateTo, type NavigationLike } from '../../../core/navigation/navigateTo';
 import type { PickedImage } from '../../../core/platform/pickedImage';
 import { setFields } from '../../../core/stores/setFields';
 import { useStore } from '../../../core/stores/useStore';
 import { getRandomStringByTime, requestSaveImagePermission } from '../../../core/utils';
+import { editPhoto, type EditorSession } from '../../../core/utils/photoEdit';
 import { getDiskPlatform } from '../../../disk/platform/diskPlatform';
 import type { ImagePickOptions } from '../../../disk/platform/filePickers';
 import { getAlbumSaver } from '../../platform/albumSaver';
@@ -76,6 +78,7 @@ export function useAttachmentEditor({ baseView, mode }: AttachmentEditorOptions)
   const [recorderOpen, setRecorderOpen] = useState(false);
   const [pickedViewer, setPickedViewer] = useState<Viewer>(CLOSED);
   const [keptViewer, setKeptViewer] = useState<Viewer>(CLOSED);
+  const [photoEditor, setPhotoEditor] = useState<EditorSession | null>(null);
 
   const message = (text: string, seconds: number) => baseView.current?.showMessage(text, seconds);
   const hasOwner = () => {
@@ -224,6 +227,30 @@ export function useAttachmentEditor({ baseView, mode }: AttachmentEditorOptions)
   }
 
   /**
+   * Edits a kept picture (downloaded first) or a picked one (copied first) in the photo editor;
+   * the edited copy becomes a further picked picture, the picture edited stays as it was.
+   */
+  async function editPicture(kept: { url?: string } | null, picked: { path?: string } | null) {
+    setPickedViewer(CLOSED);
+    setKeptViewer(CLOSED);
+    const view = () => baseView.current;
+    view()?.showLoading();
+    if (!mode.loadingUntilEditor) view()?.hideLoading();
+    const edited = await editPhoto(kept, picked, {
+      open: (path) =>
+        new Promise<boolean>((resolve) => {
+          setPhotoEditor({ path, finish: resolve });
+          view()?.hideLoading();
+        }).finally(() => setPhotoEditor(null)),
+      onCopyFailed: () => {
+        view()?.hideLoading();
+        view()?.showToast(t('homeworkCreated.error'), 2);
+      },
+    });
+    if (edited) homeworkFormStore.addImage([edited], true);
+  }
+
+  /**
    * Collects the new attachments for the upload, in the order pictures, videos, documents,
    * recordings (newest first). An entry without its value shows its text for 2 s and is left out;
    * in a strict mode any such entry makes the result null (nothing is to be sent).
@@ -253,6 +280,7 @@ export function useAttachmentEditor({ baseView, mode }: AttachmentEditorOptions)
     recorderOpen,
     pickedViewer,
     keptViewer,
+    photoEditor,
     resetLists,
     openPictureDialog: () => setPictureDialog(true),
     closePictureDialog: () => setPictureDialog(false),
@@ -275,6 +303,7 @@ export function useAttachmentEditor({ baseView, mode }: AttachmentEditorOptions)
     playChip,
     openKeptFile,
     savePicture,
+    editPicture,
     collect,
   };
 }

@@ -1,5 +1,5 @@
-import type { PickedImage } from '../../core/platform/pickedImage';
-import { NO_IMAGE_DATA, PICK_CANCELLED, type LessonPicturePlatform } from './lessonPictures';
+import type { PickedImage } from './pickedImage';
+import { NO_IMAGE_DATA, PICK_CANCELLED, type PicturePlatform } from './pictures';
 
 const unavailable = () => Promise.reject(new Error('not available in the browser'));
 
@@ -8,7 +8,7 @@ const unavailable = () => Promise.reject(new Error('not available in the browser
  * "saving to the album" downloads the picture. The browser has no app folder to copy a picture
  * into, so an edit ends with the failed-copy toast.
  */
-export function nativeLessonPictures(): LessonPicturePlatform {
+export function nativePictures(): PicturePlatform {
   return {
     os: 'web',
     async pick(source, options) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { getLessonPictures } from '../../platform/lessonPictures';
+import { getPictures } from '../platform/pictures';
 
 export interface PhotoEditorProps {
   /** The working copy, edited in place. */
@@ -18,7 +18,7 @@ export default function PhotoEditor({ path, onFinish }: PhotoEditorProps) {
   const rotate = async () => {
     setBusy(true);
     try {
-      await getLessonPictures().rotate(path);
+      await getPictures().rotate(path);
       setTurns((n) => n + 1);
     } catch {
       // The copy stays as it was.

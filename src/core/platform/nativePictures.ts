@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import type { PickedImage } from '../../core/platform/pickedImage';
+import type { PickedImage } from './pickedImage';
 import {
   NO_IMAGE_DATA,
   PICK_CANCELLED,
-  type LessonPicturePlatform,
+  type PicturePlatform,
   type PicturePickOptions,
-} from './lessonPictures';
+} from './pictures';
 
 const fileUri = (path: string) => (/^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`);
 const plainPath = (path: string) => path.replace(/^file:\/\//, '');
@@ -39,7 +39,7 @@ async function finish(uri: string, options: PicturePickOptions): Promise<string>
 }
 
 /** The capabilities over expo-image-picker, expo-image-manipulator, expo-file-system, expo-media-library. */
-export function nativeLessonPictures(): LessonPicturePlatform {
+export function nativePictures(): PicturePlatform {
   return {
     os: Platform.OS === 'android' || Platform.OS === 'web' ? Platform.OS : 'ios',
 

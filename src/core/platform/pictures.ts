@@ -1,5 +1,5 @@
-import type { PickedImage } from '../../core/platform/pickedImage';
-import { nativeLessonPictures } from './nativeLessonPictures';
+import type { PickedImage } from './pickedImage';
+import { nativePictures } from './nativePictures';
 
 /** Where a picture is taken from. */
 export type PictureSource = 'camera' | 'album';
@@ -28,8 +28,8 @@ export const NO_IMAGE_DATA = 'Cannot find image data';
 /** The error text of a pick the user cancelled. */
 export const PICK_CANCELLED = 'User cancelled image selection';
 
-/** The native capabilities the lesson pictures use. */
-export interface LessonPicturePlatform {
+/** The native picture capabilities: picking, the photo editor's working copies, the album. */
+export interface PicturePlatform {
   os: 'ios' | 'android' | 'web';
   /**
    * Opens the camera or the album. Resolves one picture, or a list for a multiple pick; rejects
@@ -51,16 +51,16 @@ export interface LessonPicturePlatform {
   saveToAlbum(address: string): Promise<void>;
 }
 
-let current: LessonPicturePlatform | null = null;
+let current: PicturePlatform | null = null;
 
 /** The picture capabilities in use. */
-export function getLessonPictures(): LessonPicturePlatform {
-  current ??= nativeLessonPictures();
+export function getPictures(): PicturePlatform {
+  current ??= nativePictures();
   return current;
 }
 
 /** Replaces the picture capabilities (tests); `null` restores the real ones. */
-export function setLessonPictures(platform: LessonPicturePlatform | null): void {
+export function setPictures(platform: PicturePlatform | null): void {
   current = platform;
 }
 
@@ -70,7 +70,7 @@ export function setLessonPictures(platform: LessonPicturePlatform | null): void 
  * file operation in order. A download of an address in `failing`, a copy of a missing file and
  * a rotate of a missing file reject, as the real ones do.
  */
-export class FakeLessonPictures implements LessonPicturePlatform {
+export class FakePictures implements PicturePlatform {
   readonly picks: { source: PictureSource; options: PicturePickOptions }[] = [];
   readonly files = new Set<string>();
   readonly album: string[] = [];
