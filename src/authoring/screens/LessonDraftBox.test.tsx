@@ -628,6 +628,8 @@ describe('the pictures', () => {
       confirm: '确认',
       cancel: '取消图像选择',
     });
+    // The upload's reply has come back once its loading layer is gone.
+    await until(() => expect(screen.queryByText('选择中...')).toBeNull());
     await saveThrough(LIVE_PATH(LIVE_DRAFT_ID));
     expect(lastSave(LIVE_PATH(LIVE_DRAFT_ID)).coverImageId).toEqual(
       expect.stringMatching(/^edu-img-/),
