@@ -42,8 +42,8 @@ export interface VodSectionDraft {
 /** A live class of a draft as it is sent back: loaded classes keep their ids. */
 export type LiveScheduleInput = ScheduleEntry | LiveSchedule;
 
-/** The body of POST /education/lessons-live and PATCH /education/lessons-live/{id}. */
-export interface LiveLessonInput {
+/** The fields the live and the on-demand lesson bodies share. */
+interface LessonInputFields {
   authPassword?: string;
   authType?: number;
   categoryId?: Identifier;
@@ -55,26 +55,19 @@ export interface LiveLessonInput {
   price?: string | number;
   pricePrevious?: string | number;
   primaryTeacherId?: Identifier;
+}
+
+/** The body of POST /education/lessons-live and PATCH /education/lessons-live/{id}. */
+export interface LiveLessonInput extends LessonInputFields {
   schedules?: LiveScheduleInput[];
   secondaryTeacherIds?: Identifier[];
   autoRecord?: boolean;
 }
 
 /** The body of POST /education/lessons-vod and PATCH /education/lessons-vod/{id}. */
-export interface VodLessonInput {
+export interface VodLessonInput extends LessonInputFields {
   lessonId?: Identifier;
-  authPassword?: string;
-  authType?: number;
   businessId?: Identifier;
-  categoryId?: Identifier;
-  coverImageId?: Identifier;
-  description?: string;
-  detailImageIds?: Identifier[];
-  name?: string;
-  presetStudentCount?: number | string;
-  price?: string | number;
-  pricePrevious?: string | number;
-  primaryTeacherId?: Identifier;
   schedules?: VodSectionDraft[];
 }
 
