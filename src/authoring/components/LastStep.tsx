@@ -2,11 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ImageRecord } from '../../core/api/Api';
-import { MAX_UPLOAD_IMAGE } from '../../core/constants/codes';
 import { t } from '../../core/i18n';
 import type { PickedImage } from '../../core/platform/pickedImage';
 import { useAppTheme } from '../../core/theme';
-import { CERTIFICATION_IMAGE_SIZE } from '../../courses/stores/LessonDetailStore';
+import DetailPictureGrid from './lessonPictures/DetailPictureGrid';
 
 /** A picture of the grid: an address, or "file://" and the local path of a picked one. */
 export interface PictureEntry {
@@ -40,8 +39,6 @@ export interface LastStepProps {
   changeVisBGImage: (visible: boolean) => void;
 }
 
-const TILE = 60;
-
 /** The third wizard step: the grid of detail pictures and the cover tile. */
 export default function LastStep(props: LastStepProps) {
   const { colors } = useAppTheme();
@@ -53,38 +50,7 @@ export default function LastStep(props: LastStepProps) {
       <Text style={[styles.caption, { color: colors.text }]}>
         {t('createLessons.uploadPicture')}
       </Text>
-      <View style={styles.grid}>
-        {props.getImages.map((picture, index) => (
-          <Pressable
-            key={`${index}:${picture.uri}`}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`详情图片${index + 1}`}
-            style={styles.tile}
-            onPress={() => {
-              props.changeImageIndex(index);
-              if (props.selectedImages.length > 0) props.changeVisibleImage(true);
-              else props.changeVisibleShow(true);
-            }}
-            onLongPress={() => props.removeImage(index, true)}
-          >
-            <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" />
-          </Pressable>
-        ))}
-        {props.getImages.length < MAX_UPLOAD_IMAGE ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="添加详情图片"
-            style={[
-              dashed,
-              styles.tile,
-              { width: CERTIFICATION_IMAGE_SIZE, height: CERTIFICATION_IMAGE_SIZE },
-            ]}
-            onPress={() => props.changeShowActionSheet(true)}
-          >
-            <MaterialIcons name="add-circle-outline" size={26} color={colors.placeholder} />
-          </Pressable>
-        ) : null}
-      </View>
+      <DetailPictureGrid {...props} />
       <Text style={[styles.tip, { color: colors.placeholder }]}>{t('createLessons.tipOne')}</Text>
       {cover ? (
         <Pressable
@@ -113,9 +79,6 @@ export default function LastStep(props: LastStepProps) {
 const styles = StyleSheet.create({
   root: { paddingHorizontal: 16, paddingVertical: 8 },
   caption: { fontSize: 15, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: TILE, height: TILE, marginRight: 8, marginBottom: 8 },
-  picture: { width: TILE, height: TILE },
   dashed: {
     borderWidth: 1,
     borderStyle: 'dashed',

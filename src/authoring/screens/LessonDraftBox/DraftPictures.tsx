@@ -3,14 +3,11 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MAX_UPLOAD_IMAGE } from '../../../core/constants/codes';
 import { t } from '../../../core/i18n';
 import { useAppTheme } from '../../../core/theme';
-import { CERTIFICATION_IMAGE_SIZE } from '../../../courses/stores/LessonDetailStore';
+import DetailPictureGrid from '../../components/lessonPictures/DetailPictureGrid';
 import LessonPictureDialogs, { type LessonPictures } from '../../components/LessonPictureDialogs';
 import type { EditedDraft } from './draftRecord';
-
-const TILE = 60;
 
 export interface DraftPicturesProps {
   pictures: LessonPictures;
@@ -24,7 +21,6 @@ export interface DraftPicturesProps {
 function DraftPictures({ pictures, draft }: DraftPicturesProps) {
   const { colors } = useAppTheme();
   const { store } = pictures;
-  const images = store.getImages;
   const cover = draft?.imageCover?.url ? draft.imageCover : null;
   const dashed = [styles.dashed, { borderColor: colors.disabled }];
 
@@ -38,34 +34,15 @@ function DraftPictures({ pictures, draft }: DraftPicturesProps) {
   return (
     <View style={styles.root}>
       <Text style={[styles.caption, { color: colors.text }]}>{t('lessonDraft.uploadPicture')}</Text>
-      <View style={styles.grid}>
-        {images.map((picture, index) => (
-          <Pressable
-            key={`${index}:${picture.uri}`}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`详情图片${index + 1}`}
-            style={styles.tile}
-            onPress={() => {
-              pictures.changeImageIndex(index);
-              if (store.selectedImages.length > 0) pictures.changeVisibleImage(true);
-              else pictures.changeVisibleShow(true);
-            }}
-            onLongPress={() => pictures.removeImage(index, true)}
-          >
-            <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" />
-          </Pressable>
-        ))}
-        {images.length < MAX_UPLOAD_IMAGE ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="添加详情图片"
-            style={[dashed, styles.add]}
-            onPress={() => pictures.changeShowActionSheet(true)}
-          >
-            <MaterialIcons name="add-circle-outline" size={26} color={colors.placeholder} />
-          </Pressable>
-        ) : null}
-      </View>
+      <DetailPictureGrid
+        getImages={store.getImages}
+        selectedImages={store.selectedImages}
+        changeImageIndex={pictures.changeImageIndex}
+        changeVisibleImage={pictures.changeVisibleImage}
+        changeVisibleShow={pictures.changeVisibleShow}
+        removeImage={pictures.removeImage}
+        changeShowActionSheet={pictures.changeShowActionSheet}
+      />
       <Text style={[styles.tip, { color: colors.placeholder }]}>{t('createLessons.tipOne')}</Text>
 
       <Text style={[styles.caption, { color: colors.text }]}>{t('lessonDraft.uploadImage')}</Text>
@@ -93,15 +70,6 @@ export default observer(DraftPictures);
 const styles = StyleSheet.create({
   root: { paddingHorizontal: 16, paddingVertical: 8 },
   caption: { fontSize: 15, marginVertical: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: TILE, height: TILE, marginRight: 8, marginBottom: 8 },
-  picture: { width: TILE, height: TILE },
-  add: {
-    width: CERTIFICATION_IMAGE_SIZE,
-    height: CERTIFICATION_IMAGE_SIZE,
-    marginRight: 8,
-    marginBottom: 8,
-  },
   dashed: {
     borderWidth: 1,
     borderStyle: 'dashed',
