@@ -1,6 +1,6 @@
 import { FileType } from '../../../core/constants/codes';
 import { navigateTo, type NavigationLike } from '../../../core/navigation/navigateTo';
-import { getShellPlatform } from '../../../core/platform/shellPlatform';
+import { openWebAddress } from '../../../core/utils/openWebAddress';
 import type { ResourceFile } from '../../../disk/records';
 import { getVoicePlayer } from '../../platform/voicePlayer';
 
@@ -12,16 +12,6 @@ export interface PreviewDeps {
   openViewer(): void;
   /** Puts a picture in front of the viewer's list. */
   showPicture(address: string): void;
-}
-
-/** Only web addresses are handed to the system's opener. */
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 async function addressOf(deps: PreviewDeps, file: ResourceFile): Promise<string | null> {
@@ -68,12 +58,7 @@ export async function previewResource(deps: PreviewDeps, file: ResourceFile): Pr
     case FileType.EXCEL:
     case FileType.PPT: {
       const address = await addressOf(deps, file);
-      if (!address || !isWebAddress(address)) return;
-      try {
-        await getShellPlatform().browser.openURL(address);
-      } catch {
-        // The system would not open it: nothing to show.
-      }
+      if (address) await openWebAddress(address);
       return;
     }
     default:

@@ -1,16 +1,6 @@
 import { FileType } from '../../../core/constants/codes';
 import { navigateTo, type NavigationLike } from '../../../core/navigation/navigateTo';
-import { getShellPlatform } from '../../../core/platform/shellPlatform';
-
-/** Only web addresses are handed to the system to open outside the app. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
+import { openWebAddress } from '../../../core/utils/openWebAddress';
 
 export interface OpenFileDeps {
   navigation: NavigationLike;
@@ -63,12 +53,7 @@ export async function openDiskFile(
       } catch {
         return;
       }
-      if (!address || !isWebAddress(address)) return;
-      try {
-        await getShellPlatform().browser.openURL(address);
-      } catch {
-        // The system could not open it: nothing to show.
-      }
+      await openWebAddress(address);
       return;
     default:
       return;
