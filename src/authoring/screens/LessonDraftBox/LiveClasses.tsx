@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -9,6 +8,7 @@ import type { BaseViewRef } from '../../../core/components/BaseView';
 import { t } from '../../../core/i18n';
 import { useAppTheme } from '../../../core/theme';
 import ClassTimePicker, { type PickerStep } from './ClassTimePicker';
+import DraftListRow from './DraftListRow';
 import NewClassButton from './NewClassButton';
 import {
   addClass,
@@ -152,34 +152,17 @@ function LiveClasses({ draft, view }: LiveClassesProps) {
     <View>
       <NewClassButton onPress={() => setCreateOpen(true)} />
       {schedules.map((entry, index) => (
-        <View
+        <DraftListRow
           key={`${String(entry.id ?? 'new')}-${index}`}
-          style={[styles.row, { borderColor: colors.lightHint }]}
-        >
-          <Pressable
-            accessibilityRole="button"
-            style={styles.rowText}
-            onPress={() => openEdit(index)}
-          >
-            <Text numberOfLines={1} style={{ color: colors.text }}>
-              {`课程（${index + 1}）: ${entry.name ?? ''}`}
-            </Text>
-            <Text style={{ color: colors.placeholder }}>
-              {`${showTime(entry.planningStartTime, 'YYYY-MM-DD HH:mm')} - ${showTime(
-                entry.planningEndTime,
-                'HH:mm',
-              )}`}
-            </Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`删除课程（${index + 1}）`}
-            hitSlop={8}
-            onPress={() => setSchedules(schedules.filter((_, i) => i !== index))}
-          >
-            <MaterialIcons name="remove-circle-outline" size={22} color={colors.error} />
-          </Pressable>
-        </View>
+          title={`课程（${index + 1}）: ${entry.name ?? ''}`}
+          subtitle={`${showTime(entry.planningStartTime, 'YYYY-MM-DD HH:mm')} - ${showTime(
+            entry.planningEndTime,
+            'HH:mm',
+          )}`}
+          onPress={() => openEdit(index)}
+          removeLabel={`删除课程（${index + 1}）`}
+          onRemove={() => setSchedules(schedules.filter((_, i) => i !== index))}
+        />
       ))}
 
       <Portal>
@@ -289,13 +272,5 @@ function LiveClasses({ draft, view }: LiveClassesProps) {
 export default observer(LiveClasses);
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  rowText: { flex: 1 },
   timeRow: { paddingVertical: 10 },
 });

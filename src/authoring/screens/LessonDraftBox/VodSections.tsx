@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -12,6 +11,7 @@ import { setFields } from '../../../core/stores/setFields';
 import { useStore } from '../../../core/stores/useStore';
 import { useAppTheme } from '../../../core/theme';
 import type { VodSectionDraft } from '../../stores/CreateVodStore';
+import DraftListRow from './DraftListRow';
 import NewClassButton from './NewClassButton';
 
 const TOAST_SECONDS = 1.5;
@@ -66,31 +66,14 @@ function VodSections({ draft, view }: { draft: object | null; view(): BaseViewRe
     <View>
       <NewClassButton onPress={() => setFields(createVodStore, { addClassVisible: true })} />
       {sections.map((section, index) => (
-        <View
+        <DraftListRow
           key={`${String(section.id ?? 'new')}-${index}`}
-          style={[styles.row, { borderColor: colors.lightHint }]}
-        >
-          <Pressable
-            accessibilityRole="button"
-            style={styles.rowText}
-            onPress={() => openSection(index)}
-          >
-            <Text numberOfLines={1} style={{ color: colors.text }}>
-              {`${t('createLessons.courseName')}（${index + 1}）: ${section.name ?? ''}`}
-            </Text>
-            <Text style={{ color: colors.placeholder }}>
-              {`共${section.resourceFiles?.length ?? 0}个资源`}
-            </Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`删除课次（${index + 1}）`}
-            hitSlop={8}
-            onPress={() => remove(index)}
-          >
-            <MaterialIcons name="remove-circle-outline" size={22} color={colors.error} />
-          </Pressable>
-        </View>
+          title={`${t('createLessons.courseName')}（${index + 1}）: ${section.name ?? ''}`}
+          subtitle={`共${section.resourceFiles?.length ?? 0}个资源`}
+          onPress={() => openSection(index)}
+          removeLabel={`删除课次（${index + 1}）`}
+          onRemove={() => remove(index)}
+        />
       ))}
 
       <Portal>
@@ -122,14 +105,6 @@ function VodSections({ draft, view }: { draft: object | null; view(): BaseViewRe
 export default observer(VodSections);
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  rowText: { flex: 1 },
   pickRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
