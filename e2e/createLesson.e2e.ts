@@ -10,7 +10,7 @@ import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
 import { findLesson } from '../test/server/routes/education';
 import { PICTURE_FIXTURE } from '../test/support/nodeFormFile';
 import { waitForRoute } from './harness';
-import { logInByPhone, stackPerFile } from './steps';
+import { logInByPhone, stackPerFile, tickDiskRow } from './steps';
 
 const TIMEOUT = 30000;
 
@@ -23,19 +23,6 @@ const button = (page: Page, name: string) =>
 async function openKindChoice(page: Page): Promise<void> {
   await page.getByText('新课', { exact: true }).click();
   await waitForRoute(page, 'CreateLessonCorrect');
-}
-
-/** Ticks the listed row named `name` of the modal disk. */
-async function tick(page: Page, name: string): Promise<void> {
-  const index: number = await page.evaluate(
-    (name) =>
-      (window as any).__shell.rootStore.caldrinDiskStore.allResourcesList.findIndex(
-        (row: { name: string }) => row.name === name,
-      ),
-    name,
-  );
-  assert.ok(index >= 0, `${name} is listed`);
-  await page.getByRole('checkbox').nth(index).click();
 }
 
 test('a class teacher creates a live and an on-demand lesson and finds both among the drafts', async () => {
@@ -121,7 +108,7 @@ test('a class teacher creates a live and an on-demand lesson and finds both amon
   await page.getByText('选择视频文件').click();
   await waitForRoute(page, 'CaldrinDisk');
   await page.getByText('资料01.pdf').waitFor({ timeout: TIMEOUT });
-  await tick(page, '资料01.pdf');
+  await tickDiskRow(page, '资料01.pdf');
   await button(page, '确定').click();
   await waitForRoute(page, 'CreateLessonsDemand');
   await page.getByText('共1个文件').waitFor({ timeout: TIMEOUT });

@@ -4,12 +4,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { OssServer } from '../test/oss-server';
 import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
 import { connectObjectStorage, diskData } from '../test/server/routes/resource';
 import { closeStartLogin, startStack, waitForRoute, type Stack } from './harness';
+import { tickDiskRow } from './steps';
 
 const TIMEOUT = 30000;
 
@@ -28,19 +27,6 @@ beforeEach(() => {
   oss.reset();
   connectObjectStorage(stack.api, oss);
 });
-
-/** Ticks the listed row named `name` of the disk screen on view. */
-async function tick(page: Page, name: string): Promise<void> {
-  const index: number = await page.evaluate(
-    (name) =>
-      (window as any).__shell.rootStore.caldrinDiskStore.allResourcesList.findIndex(
-        (row: { name: string }) => row.name === name,
-      ),
-    name,
-  );
-  assert.ok(index >= 0, `${name} is listed`);
-  await page.getByRole('checkbox').nth(index).click();
-}
 
 const item = (name: string) => diskData(stack.api).items.find((i) => i.name === name);
 
@@ -94,7 +80,7 @@ test('uploads two pictures, makes a folder, moves one in, renames, shares and de
   assert.equal(item('相册')?.parentId, '0');
 
   // Move the first picture into it.
-  await tick(page, names[0]);
+  await tickDiskRow(page, names[0]);
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByRole('button', { name: '移动' }).click();
   await waitForRoute(page, 'MoveFolderSelect');
@@ -117,7 +103,7 @@ test('uploads two pictures, makes a folder, moves one in, renames, shares and de
   await page.getByRole('button', { name: '相册' }).click();
   await page.getByText('云文件夹>相册').waitFor();
   await page.getByRole('button', { name: names[0] }).waitFor();
-  await tick(page, names[0]);
+  await tickDiskRow(page, names[0]);
   await page.getByRole('button', { name: '重命名' }).click();
   await page.getByPlaceholder('重命名').fill('封面.png');
   await page.getByRole('button', { name: '确定' }).last().click();
@@ -151,7 +137,7 @@ test('uploads two pictures, makes a folder, moves one in, renames, shares and de
   await page.getByRole('button', { name: '封面.png' }).waitFor({ timeout: TIMEOUT });
   // The message bar of the share lies over the bottom bar until it goes.
   await page.getByText('修改成功').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await tick(page, '封面.png');
+  await tickDiskRow(page, '封面.png');
   await app.screenshot('disk-search-ticked');
   await page.getByRole('button', { name: '删除', exact: true }).first().click();
   await page.getByText('请确认删除文件').waitFor();

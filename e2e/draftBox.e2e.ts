@@ -10,7 +10,7 @@ import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
 import { LIVE_DRAFT_ID, VOD_DRAFT_ID } from '../test/server/data/authoring';
 import { findLesson } from '../test/server/routes/education';
 import { waitForRoute } from './harness';
-import { logInByPhone, stackPerFile } from './steps';
+import { logInByPhone, stackPerFile, tickDiskRow } from './steps';
 
 const TIMEOUT = 30000;
 
@@ -29,15 +29,7 @@ async function inputHolds(page: Page, label: string, value: string): Promise<voi
 /** Ticks the listed disk row named `name` of the modal disk. */
 async function tick(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name }).waitFor({ timeout: TIMEOUT });
-  const index: number = await page.evaluate(
-    (name) =>
-      (window as any).__shell.rootStore.caldrinDiskStore.allResourcesList.findIndex(
-        (row: { name: string }) => row.name === name,
-      ),
-    name,
-  );
-  assert.ok(index >= 0, `${name} is listed`);
-  await page.getByRole('checkbox').nth(index).click();
+  await tickDiskRow(page, name);
 }
 
 test('a teacher edits a live draft and adds a section to an on-demand draft', async () => {

@@ -1,4 +1,5 @@
 // Set-up steps that the browser tests share: one stack a file, and the usual ways in.
+import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
 import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
@@ -74,6 +75,19 @@ export async function logInByPhone(
   await page.getByRole('textbox', { name: '短信验证码' }).fill(SMS_CODE);
   await page.getByRole('button', { name: '登陆' }).click();
   await waitForRoute(page, 'Home');
+}
+
+/** Ticks the disk row named `name` among the rows the disk store lists (the disk on view). */
+export async function tickDiskRow(page: Page, name: string): Promise<void> {
+  const index: number = await page.evaluate(
+    (name) =>
+      (window as any).__shell.rootStore.caldrinDiskStore.allResourcesList.findIndex(
+        (row: { name: string }) => row.name === name,
+      ),
+    name,
+  );
+  assert.ok(index >= 0, `${name} is listed`);
+  await page.getByRole('checkbox').nth(index).click();
 }
 
 /**
