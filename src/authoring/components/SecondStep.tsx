@@ -9,6 +9,7 @@ import { LESSON_TYPE_DEMAND, LESSON_TYPE_LIVE } from '../../core/constants/codes
 import { t } from '../../core/i18n';
 import { useAppTheme } from '../../core/theme';
 import type { VodSectionDraft } from '../stores/CreateVodStore';
+import ClassDialog from './secondStep/ClassDialog';
 import ClassPicker, { type PickerStage } from './secondStep/ClassPicker';
 import {
   checkNewClass,
@@ -51,8 +52,6 @@ export interface SecondStepProps {
 
 const atMinute = (value: Date) => dayjs(value).second(0).millisecond(0).toDate();
 const next = (stage: PickerStage): PickerStage => (stage === 0 ? 1 : 2);
-const SEARCH_KEYBOARD = Platform.OS === 'ios' ? 'web-search' : 'default';
-const CLASS_NAME_MAX = 30;
 
 /** The second wizard step: the enrolment limit and the live classes, or the on-demand sections. */
 export default function SecondStep(props: SecondStepProps) {
@@ -291,39 +290,18 @@ export default function SecondStep(props: SecondStepProps) {
         : null}
 
       <Portal>
-        <Dialog visible={createOpen && !createPickerOpen} onDismiss={() => setCreateOpen(false)}>
-          <Dialog.Title>{t('createLessons.createSection')}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={{ color: colors.text }}>{t('createLessons.sectionName')}</Text>
-            <TextInput
-              accessibilityLabel={t('createLessons.required')}
-              style={[styles.input, { color: colors.text, borderColor: colors.disabled }]}
-              placeholder={t('createLessons.pleaseSection')}
-              placeholderTextColor={colors.disabled}
-              maxLength={CLASS_NAME_MAX}
-              keyboardType={SEARCH_KEYBOARD}
-              value={newName}
-              onChangeText={setNewName}
-            />
-            <Pressable accessibilityRole="button" style={styles.timeRow} onPress={openCreatePicker}>
-              <Text style={{ color: colors.text }}>{t('createLessons.festivalTime')}</Text>
-              <View>
-                <Text style={{ color: colors.text }}>
-                  {newDate ? dayjs(newDate).format('YYYY年MM月DD日') : ''}
-                </Text>
-                <Text style={{ color: colors.text }}>
-                  {`${t('createLessons.startingTime')}: ${chinese(newStart)}`}
-                </Text>
-                <Text style={{ color: colors.text }}>
-                  {`${t('createLessons.endTime')}: ${chinese(newEnd)}`}
-                </Text>
-              </View>
-            </Pressable>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={addClass}>{t('createLessons.sure')}</Button>
-          </Dialog.Actions>
-        </Dialog>
+        <ClassDialog
+          visible={createOpen && !createPickerOpen}
+          onDismiss={() => setCreateOpen(false)}
+          title={t('createLessons.createSection')}
+          name={newName}
+          onChangeName={setNewName}
+          date={newDate}
+          startText={chinese(newStart)}
+          endText={chinese(newEnd)}
+          onOpenPicker={openCreatePicker}
+          onConfirm={addClass}
+        />
         <ClassPicker
           visible={createOpen && createPickerOpen}
           stage={createStage}
@@ -336,43 +314,18 @@ export default function SecondStep(props: SecondStepProps) {
       </Portal>
 
       <Portal>
-        <Dialog visible={editOpen && !editPickerOpen} onDismiss={() => setEditOpen(false)}>
-          <Dialog.Title>修改节次信息</Dialog.Title>
-          <Dialog.Content>
-            <Text style={{ color: colors.text }}>{t('createLessons.sectionName')}</Text>
-            <TextInput
-              accessibilityLabel={t('createLessons.required')}
-              style={[styles.input, { color: colors.text, borderColor: colors.disabled }]}
-              placeholder={t('createLessons.pleaseSection')}
-              placeholderTextColor={colors.disabled}
-              maxLength={CLASS_NAME_MAX}
-              keyboardType={SEARCH_KEYBOARD}
-              value={editCopy?.name ?? ''}
-              onChangeText={(name) => setEditCopy((copy) => (copy ? { ...copy, name } : copy))}
-            />
-            <Pressable
-              accessibilityRole="button"
-              style={styles.timeRow}
-              onPress={() => setEditPickerOpen(true)}
-            >
-              <Text style={{ color: colors.text }}>{t('createLessons.festivalTime')}</Text>
-              <View>
-                <Text style={{ color: colors.text }}>
-                  {editDate ? dayjs(editDate).format('YYYY年MM月DD日') : ''}
-                </Text>
-                <Text style={{ color: colors.text }}>
-                  {`${t('createLessons.startingTime')}: ${hhmm(editStart)}`}
-                </Text>
-                <Text style={{ color: colors.text }}>
-                  {`${t('createLessons.endTime')}: ${hhmm(editEnd)}`}
-                </Text>
-              </View>
-            </Pressable>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={saveEdit}>{t('createLessons.sure')}</Button>
-          </Dialog.Actions>
-        </Dialog>
+        <ClassDialog
+          visible={editOpen && !editPickerOpen}
+          onDismiss={() => setEditOpen(false)}
+          title="修改节次信息"
+          name={editCopy?.name ?? ''}
+          onChangeName={(name) => setEditCopy((copy) => (copy ? { ...copy, name } : copy))}
+          date={editDate}
+          startText={hhmm(editStart)}
+          endText={hhmm(editEnd)}
+          onOpenPicker={() => setEditPickerOpen(true)}
+          onConfirm={saveEdit}
+        />
         <ClassPicker
           visible={editOpen && editPickerOpen}
           stage={editStage}
@@ -429,5 +382,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   number: { width: 40 },
   rowBody: { flex: 1 },
-  timeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
 });
