@@ -4,28 +4,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fail } from '../../../test/server';
 import { findLesson } from '../../../test/server/routes/education';
 import { decryptText } from '../../../test/server/rsaKeyPair';
-import { signIn, withTestServer } from '../../../test/support';
-import { nodeFormFile, PICTURE_FIXTURE } from '../../../test/support/nodeFormFile';
-import {
-  focusedRoutes,
-  openRoute,
-  renderInApp,
-  until,
-  withAppStore,
-} from '../../accounts/testing/renderInApp';
-import { Api } from '../../core/api/Api';
+import { signIn } from '../../../test/support';
+import { PICTURE_FIXTURE } from '../../../test/support/nodeFormFile';
+import { focusedRoutes, openRoute, renderInApp, until } from '../../accounts/testing/renderInApp';
 import { FileType, LESSON_TYPE_DEMAND } from '../../core/constants/codes';
-import { setLocale } from '../../core/i18n';
 import { setFields } from '../../core/stores/setFields';
 import CaldrinDisk from '../../disk/screens/CaldrinDisk';
 import type { ResourceFile } from '../../disk/records';
+import { withAuthoringScreen } from '../testing/authoringScreens';
 import CreateLessonsDemand from './CreateLessonsDemand';
 import SectionInfo from './SectionInfo';
 
-const rest = withTestServer();
-const app = withAppStore();
-beforeAll(() => Api.getInstance.setFormFileAdapter(nodeFormFile));
-beforeEach(() => setLocale('zh'));
+const { rest, app } = withAuthoringScreen({ formFiles: true });
 
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 const creates = () => rest.server.requestsTo('/education/lessons-vod', 'POST');

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fail, ok } from '../../../test/server';
 import { findLesson } from '../../../test/server/routes/education';
 import { decryptText } from '../../../test/server/rsaKeyPair';
-import { signIn, withTestServer } from '../../../test/support';
-import { nodeFormFile, PICTURE_FIXTURE } from '../../../test/support/nodeFormFile';
+import { signIn } from '../../../test/support';
+import { PICTURE_FIXTURE } from '../../../test/support/nodeFormFile';
 import {
   focusedRoutes,
   openRoute,
@@ -13,25 +13,20 @@ import {
   openTab,
   renderInApp,
   until,
-  withAppStore,
 } from '../../accounts/testing/renderInApp';
-import { Api } from '../../core/api/Api';
 import { LESSON_TYPE_DEMAND, LESSON_TYPE_LIVE } from '../../core/constants/codes';
-import { setLocale } from '../../core/i18n';
 import { setFields } from '../../core/stores/setFields';
 import Lesson from '../../courses/screens/Lesson';
 import type { LessonTeacher } from '../../courses/records';
 import { FakePictures, setPictures } from '../../core/platform/pictures';
+import { withAuthoringScreen } from '../testing/authoringScreens';
 import CreateLessonCorrect from './CreateLessonCorrect';
 import CreateLessonsDemand from './CreateLessonsDemand';
 import CreateLessonsLive from './CreateLessonsLive';
 
-const rest = withTestServer();
-const app = withAppStore();
-beforeAll(() => Api.getInstance.setFormFileAdapter(nodeFormFile));
+const { rest, app } = withAuthoringScreen({ formFiles: true });
 let pictures: FakePictures;
 beforeEach(() => {
-  setLocale('zh');
   pictures = new FakePictures();
   setPictures(pictures);
 });

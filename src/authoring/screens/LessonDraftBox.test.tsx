@@ -17,11 +17,9 @@ import {
 } from '../../../test/server/data/draftBox';
 import { findLesson, lessonData } from '../../../test/server/routes/education';
 import { decryptText } from '../../../test/server/rsaKeyPair';
-import { nodeFormFile, PICTURE_FIXTURE } from '../../../test/support/nodeFormFile';
-import { signIn, withTestServer } from '../../../test/support/testServer';
-import { openRoute, renderInApp, until, withAppStore } from '../../accounts/testing/renderInApp';
-import { Api } from '../../core/api/Api';
-import { setLocale } from '../../core/i18n';
+import { PICTURE_FIXTURE } from '../../../test/support/nodeFormFile';
+import { signIn } from '../../../test/support/testServer';
+import { openRoute, renderInApp, until } from '../../accounts/testing/renderInApp';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { setFields } from '../../core/stores/setFields';
 import { confirmPick } from '../../disk/picker/confirmPick';
@@ -29,17 +27,15 @@ import type { OssFile } from '../../disk/records';
 import { FakeDateTimeWheel } from '../platform/fakeDateTimeWheel';
 import { setDateTimeWheel } from '../platform/dateTimeWheel';
 import { FakePictures, setPictures } from '../../core/platform/pictures';
+import { withAuthoringScreen } from '../testing/authoringScreens';
 import LessonDraftBox from './LessonDraftBox';
 
 jest.setTimeout(30000);
 
-const ctx = withTestServer();
-const app = withAppStore();
+const { rest: ctx, app } = withAuthoringScreen({ formFiles: true });
 
 let pictures: FakePictures;
-beforeAll(() => Api.getInstance.setFormFileAdapter(nodeFormFile));
 beforeEach(() => {
-  setLocale('zh');
   setDateTimeWheel(FakeDateTimeWheel);
   pictures = new FakePictures('android');
   setPictures(pictures);

@@ -3,23 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail } from '../../../test/server/app';
 import { SEEDED_ACCOUNTS } from '../../../test/server/data/accounts';
-import { signIn, withTestServer } from '../../../test/support/testServer';
-import {
-  focusedRoutes,
-  openRoute,
-  renderInApp,
-  until,
-  withAppStore,
-} from '../../accounts/testing/renderInApp';
-import { setLocale } from '../../core/i18n';
+import { signIn } from '../../../test/support/testServer';
+import { focusedRoutes, openRoute, renderInApp, until } from '../../accounts/testing/renderInApp';
+import { withAuthoringScreen } from '../testing/authoringScreens';
 import SelectTeacherList from './SelectTeacherList';
 import { toggleTeacher } from './SelectTeacherList/choice';
 
-const ctx = withTestServer();
-const app = withAppStore();
+const { rest: ctx, app } = withAuthoringScreen();
 const searches = () => ctx.server.requestsTo('/auth/users/list-basic-app-users', 'GET');
-
-beforeEach(() => setLocale('zh'));
 
 async function openPicker() {
   await signIn('teacher');

@@ -4,24 +4,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fail } from '../../../test/server/app';
 import type { SeededAccountKey } from '../../../test/server/data/accounts';
 import { lessonData } from '../../../test/server/routes/education';
-import { signIn, withTestServer } from '../../../test/support/testServer';
-import {
-  openRoute,
-  renderInApp,
-  settle,
-  until,
-  withAppStore,
-} from '../../accounts/testing/renderInApp';
-import { setLocale } from '../../core/i18n';
+import { signIn } from '../../../test/support/testServer';
+import { openRoute, renderInApp, settle, until } from '../../accounts/testing/renderInApp';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { withAuthoringScreen } from '../testing/authoringScreens';
 import ViewSummary from './ViewSummary';
 
-const ctx = withTestServer();
-const app = withAppStore();
+const { rest: ctx, app } = withAuthoringScreen();
 
 const SEEDED_TEXT = '本节课认识了 1 到 100 的数，课后请完成练习册第一页。';
-
-beforeEach(() => setLocale('zh'));
 
 /**
  * Opens the summary of a class as `account`; `profile` loads the profile record first (as a
