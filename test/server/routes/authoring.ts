@@ -15,14 +15,14 @@
 //     assistant teachers must be teachers of the business; section resources must be disk files.
 //     Detail pictures and the cover are referred to by id; every picture reads back as the same
 //     tiny picture.
-import { fail, ok, type Reply, type RouteContext, type TestServer } from '../app';
+import { fail, ok, type Reply, type TestServer } from '../app';
 import type { SeedAccount } from '../data/accounts';
 import { seedAuthoringData, type AuthoringData } from '../data/authoring';
 import type { SeedLesson, LessonKind } from '../data/lessons';
 import { TINY_PNG_DATA_URL } from '../data/accounts';
 import { decryptText } from '../rsaKeyPair';
 import { withAccount } from './auth';
-import { body, findLesson, lessonData } from './education';
+import { body, lessonData, ownDraft } from './education';
 import { diskData } from './resource';
 import type {
   LessonTeacher,
@@ -280,17 +280,6 @@ function createRoute(server: TestServer, kind: LessonKind): void {
       return ok(structuredClone(lesson.record), '创建成功');
     }),
   );
-}
-
-/** The draft of `kind` at the path that the caller may save, or the refusal. */
-function ownDraft(ctx: RouteContext, account: SeedAccount, kind: LessonKind) {
-  const lesson = findLesson(ctx.server, ctx.params.id, kind);
-  if (!lesson) return { refusal: fail('课程不存在') };
-  if (String(lesson.record.primaryTeacher.id) !== account.id) {
-    return { refusal: fail('只有课程的主讲老师可以操作') };
-  }
-  if (lesson.record.status !== LESSON_DRAFT) return { refusal: fail('只有草稿可以操作') };
-  return { lesson };
 }
 
 function saveRoute(server: TestServer, kind: LessonKind): void {

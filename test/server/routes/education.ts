@@ -172,8 +172,8 @@ function enrolment(server: TestServer, kind: LessonKind): void {
 const LESSON_DRAFT = 1;
 const LESSON_SUBMITTED = 2;
 
-/** The draft of `kind` with `id` that the caller may submit or delete, or the refusal. */
-function ownDraft(ctx: RouteContext, account: SeedAccount, kind: LessonKind) {
+/** The draft of `kind` at the path's `id` that the caller may save, submit or delete, or the refusal. */
+export function ownDraft(ctx: RouteContext, account: SeedAccount, kind: LessonKind) {
   const lesson = findLesson(ctx.server, ctx.params.id, kind);
   if (!lesson) return { refusal: fail('课程不存在') };
   if (String(lesson.record.primaryTeacher.id) !== account.id) {
