@@ -1,11 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BackAppbar from '../../core/components/BackAppbar';
-import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
+import BaseView from '../../core/components/BaseView';
 import { t } from '../../core/i18n';
 import type { RouteParams } from '../../core/navigation/paramLists';
 import { getDevice } from '../../core/platform/device';
@@ -14,13 +13,10 @@ import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
 import AttachmentEditor from '../components/AttachmentEditor/AttachmentEditor';
 import { SUBMIT_MODE } from '../components/AttachmentEditor/editorModes';
-import { removeRecordingFolders } from '../components/AttachmentEditor/localFiles';
-import {
-  useAttachmentEditor,
-  type KeptFile,
-} from '../components/AttachmentEditor/useAttachmentEditor';
-import { useUploadOutcome } from '../components/AttachmentEditor/useUploadOutcome';
+import { type KeptFile } from '../components/AttachmentEditor/useAttachmentEditor';
 import UselessTextInput from '../../core/components/UselessTextInput';
+import SubmitButton from './editor/SubmitButton';
+import { useEditorScreen } from './editor/useEditorScreen';
 import type { HomeworkLessonStudent } from '../records';
 
 type Entry = Partial<HomeworkLessonStudent>;
@@ -36,21 +32,21 @@ function HomeworkStudentCom() {
   const { colors } = useAppTheme();
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as NonNullable<RouteParams<'HomeworkStudentCom'>>;
-  const { height } = useWindowDimensions();
   const android = getDevice().os === 'android';
-  const baseView = useRef<BaseViewRef>(null);
-  const editor = useAttachmentEditor({ baseView, mode: SUBMIT_MODE });
   const [answer, setAnswer] = useState('');
   void systemStore.language;
 
   const homework = homeworkInterStore.homeworkInfo;
   const userId = userStore.userInfoDetail?.id;
 
-  // The new attachments start empty, and again whenever another homework is put on view.
-  useEffect(() => {
-    editor.resetLists();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [homework]);
+  // The new attachments start empty, and again whenever another copy of the homework is put on
+  // view (the reload on opening among them).
+  const { baseView, editor } = useEditorScreen({
+    mode: SUBMIT_MODE,
+    successText: '提交作业成功',
+    hideLoadingAlways: true,
+    resetOn: homework,
+  });
 
   // The entry is loaded afresh on opening and once more on closing, so that the screen below
   // shows it as the server holds it.
@@ -67,18 +63,6 @@ function HomeworkStudentCom() {
     }
     return () => void reload();
   }, [params.lectureId, userId, homeworkInterStore]);
-
-  useEffect(() => {
-    void removeRecordingFolders();
-  }, []);
-
-  useUploadOutcome({
-    baseView,
-    successText: '提交作业成功',
-    hideLoadingAlways: true,
-    handleFailure: true,
-    close: () => navigation.goBack(),
-  });
 
   const removeKept = (id: KeptFile['id']) => {
     const current: Entry = homeworkInterStore.homeworkInfoDetail;
@@ -135,8 +119,6 @@ function HomeworkStudentCom() {
     }
   };
 
-  const tall = height > 700;
-
   return (
     <BaseView ref={baseView} useSafeArea={false} scroll={false}>
       <BackAppbar title="完成作业" />
@@ -163,14 +145,7 @@ function HomeworkStudentCom() {
           }}
         />
       </ScrollView>
-      <Button
-        mode="contained"
-        style={styles.submit}
-        labelStyle={{ fontSize: tall ? 14 : 12 }}
-        onPress={() => void submit()}
-      >
-        {t('homeworkRevision.submit')}
-      </Button>
+      <SubmitButton onPress={() => void submit()} />
     </BaseView>
   );
 }
@@ -187,5 +162,4 @@ const styles = StyleSheet.create({
   },
   titleLabel: { color: '#999999' },
   title: { fontSize: 16, marginTop: 4 },
-  submit: { margin: 16 },
 });

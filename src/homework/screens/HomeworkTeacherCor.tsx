@@ -1,11 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BackAppbar from '../../core/components/BackAppbar';
-import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
+import BaseView from '../../core/components/BaseView';
 import { t } from '../../core/i18n';
 import type { RouteParams } from '../../core/navigation/paramLists';
 import { getDevice } from '../../core/platform/device';
@@ -14,10 +13,9 @@ import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
 import AttachmentEditor from '../components/AttachmentEditor/AttachmentEditor';
 import { CORRECT_MODE } from '../components/AttachmentEditor/editorModes';
-import { removeRecordingFolders } from '../components/AttachmentEditor/localFiles';
-import { useAttachmentEditor } from '../components/AttachmentEditor/useAttachmentEditor';
-import { useUploadOutcome } from '../components/AttachmentEditor/useUploadOutcome';
 import UselessTextInput from '../../core/components/UselessTextInput';
+import SubmitButton from './editor/SubmitButton';
+import { useEditorScreen } from './editor/useEditorScreen';
 
 export const NO_CONTENT_TEXT = '请填写作业内容';
 export const SENDING_TEXT = '正在上传';
@@ -30,10 +28,7 @@ function HomeworkTeacherCor() {
   const { colors } = useAppTheme();
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as NonNullable<RouteParams<'HomeworkTeacherCor'>>;
-  const { height } = useWindowDimensions();
   const android = getDevice().os === 'android';
-  const baseView = useRef<BaseViewRef>(null);
-  const editor = useAttachmentEditor({ baseView, mode: CORRECT_MODE });
   const [correction, setCorrection] = useState('');
   void systemStore.language;
 
@@ -41,11 +36,14 @@ function HomeworkTeacherCor() {
   const entry = homeworkInterStore.homeworkInfoDetail;
   const userId = userStore.userInfoDetail?.id;
 
-  // The new attachments start empty, and again whenever another homework is put on view.
-  useEffect(() => {
-    editor.resetLists();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [homework]);
+  // The new attachments start empty, and again whenever another copy of the homework is put on
+  // view (the reload on opening among them).
+  const { baseView, editor } = useEditorScreen({
+    mode: CORRECT_MODE,
+    successText: CORRECTED_TEXT,
+    hideLoadingAlways: true,
+    resetOn: homework,
+  });
 
   // The entry is loaded afresh on opening (the teacher starts from the student's answer) and once
   // more on closing, so that the review screen below shows it as the server holds it.
@@ -62,18 +60,6 @@ function HomeworkTeacherCor() {
     }
     return () => void reload();
   }, [params.lectureId, userId, homeworkInterStore]);
-
-  useEffect(() => {
-    void removeRecordingFolders();
-  }, []);
-
-  useUploadOutcome({
-    baseView,
-    successText: CORRECTED_TEXT,
-    hideLoadingAlways: true,
-    handleFailure: true,
-    close: () => navigation.goBack(),
-  });
 
   const submit = async () => {
     const user = userStore.userInfoDetail;
@@ -114,8 +100,6 @@ function HomeworkTeacherCor() {
     }
   };
 
-  const tall = height > 700;
-
   return (
     <BaseView ref={baseView} useSafeArea={false} scroll={false}>
       <BackAppbar title={entry.student?.username ?? ''} />
@@ -138,14 +122,7 @@ function HomeworkTeacherCor() {
           kept={{ label: '学生附件（无法更改）：', files: homeworkInterStore.getStudentFiles }}
         />
       </ScrollView>
-      <Button
-        mode="contained"
-        style={styles.submit}
-        labelStyle={{ fontSize: tall ? 14 : 12 }}
-        onPress={() => void submit()}
-      >
-        {t('homeworkRevision.submit')}
-      </Button>
+      <SubmitButton onPress={() => void submit()} />
     </BaseView>
   );
 }
@@ -162,5 +139,4 @@ const styles = StyleSheet.create({
   },
   titleLabel: { color: '#999999' },
   title: { fontSize: 16, marginTop: 4 },
-  submit: { margin: 16 },
 });

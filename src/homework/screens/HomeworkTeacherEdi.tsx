@@ -1,11 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import BackAppbar from '../../core/components/BackAppbar';
-import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
+import BaseView from '../../core/components/BaseView';
 import { t } from '../../core/i18n';
 import type { RouteParams } from '../../core/navigation/paramLists';
 import { getDevice } from '../../core/platform/device';
@@ -14,13 +13,10 @@ import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
 import AttachmentEditor from '../components/AttachmentEditor/AttachmentEditor';
 import { EDIT_MODE } from '../components/AttachmentEditor/editorModes';
-import { removeRecordingFolders } from '../components/AttachmentEditor/localFiles';
-import {
-  useAttachmentEditor,
-  type KeptFile,
-} from '../components/AttachmentEditor/useAttachmentEditor';
-import { useUploadOutcome } from '../components/AttachmentEditor/useUploadOutcome';
+import { type KeptFile } from '../components/AttachmentEditor/useAttachmentEditor';
 import UselessTextInput from '../../core/components/UselessTextInput';
+import SubmitButton from './editor/SubmitButton';
+import { useEditorScreen } from './editor/useEditorScreen';
 import { getRecordingPlayers } from '../platform/recordingPlayer';
 import type { HomeworkLesson } from '../records';
 import { RecordingPlayback } from './HomeworkTeacherEdi/RecordingPlayback';
@@ -53,8 +49,6 @@ function HomeworkTeacherEdi() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as NonNullable<RouteParams<'HomeworkTeacherEdi'>>;
   const { height } = useWindowDimensions();
-  const baseView = useRef<BaseViewRef>(null);
-  const editor = useAttachmentEditor({ baseView, mode: EDIT_MODE });
   const playback = useRecordingPlayback();
   const [content, setContent] = useState('');
   void systemStore.language;
@@ -64,10 +58,12 @@ function HomeworkTeacherEdi() {
 
   // The new attachments start empty, and again whenever another copy of the homework is put on
   // view (the reload on opening among them); the recordings stay.
-  useEffect(() => {
-    editor.resetLists();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [homework]);
+  const { baseView, editor } = useEditorScreen({
+    mode: EDIT_MODE,
+    successText: REVISED_TEXT,
+    hideLoadingAlways: true,
+    resetOn: homework,
+  });
 
   // Each recording has its player, in the chips' order.
   const urls = editor.chips.map((chip) => chip.url);
@@ -91,18 +87,6 @@ function HomeworkTeacherEdi() {
     }
     return () => void reload();
   }, [params.lectureId, userId, homeworkInterStore]);
-
-  useEffect(() => {
-    void removeRecordingFolders();
-  }, []);
-
-  useUploadOutcome({
-    baseView,
-    successText: REVISED_TEXT,
-    hideLoadingAlways: true,
-    handleFailure: true,
-    close: () => navigation.goBack(),
-  });
 
   // The title and the kept files are edited in the record on view itself.
   const setTitle = (title: string) => setFields(homeworkInterStore.homeworkInfo, { title });
@@ -191,14 +175,7 @@ function HomeworkTeacherEdi() {
           ))}
         />
       </ScrollView>
-      <Button
-        mode="contained"
-        style={styles.submit}
-        labelStyle={{ fontSize: tall ? 14 : 12 }}
-        onPress={() => void submit()}
-      >
-        {t('homeworkRevision.submit')}
-      </Button>
+      <SubmitButton onPress={() => void submit()} />
     </BaseView>
   );
 }
@@ -213,5 +190,4 @@ const styles = StyleSheet.create({
     borderColor: '#cccccc',
     paddingVertical: 8,
   },
-  submit: { margin: 16 },
 });
