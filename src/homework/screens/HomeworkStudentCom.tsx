@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BackAppbar from '../../core/components/BackAppbar';
@@ -17,6 +17,7 @@ import { type KeptFile } from '../components/AttachmentEditor/useAttachmentEdito
 import UselessTextInput from '../../core/components/UselessTextInput';
 import SubmitButton from './editor/SubmitButton';
 import { useEditorScreen } from './editor/useEditorScreen';
+import { useHeldText } from './editor/useHeldText';
 import type { HomeworkLessonStudent } from '../records';
 
 type Entry = Partial<HomeworkLessonStudent>;
@@ -37,7 +38,6 @@ function HomeworkStudentCom() {
   void systemStore.language;
 
   const homework = homeworkInterStore.homeworkInfo;
-  const userId = userStore.userInfoDetail?.id;
 
   // The new attachments start empty, and again whenever another copy of the homework is put on
   // view (the reload on opening among them).
@@ -50,19 +50,7 @@ function HomeworkStudentCom() {
 
   // The entry is loaded afresh on opening and once more on closing, so that the screen below
   // shows it as the server holds it.
-  useEffect(() => {
-    const reload = async () => {
-      const infoId = homeworkInterStore.homeworkInfoDetail.id;
-      if (infoId !== undefined) await homeworkInterStore.getHomeworkInfoDetail({ infoId });
-    };
-    if (params.lectureId !== undefined) {
-      void reload().finally(() => {
-        const content = homeworkInterStore.homeworkInfoDetail.content;
-        if (content) setAnswer(content);
-      });
-    }
-    return () => void reload();
-  }, [params.lectureId, userId, homeworkInterStore]);
+  useHeldText('entry', params.lectureId, setAnswer);
 
   const removeKept = (id: KeptFile['id']) => {
     const current: Entry = homeworkInterStore.homeworkInfoDetail;

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BackAppbar from '../../core/components/BackAppbar';
@@ -16,6 +16,7 @@ import { CORRECT_MODE } from '../components/AttachmentEditor/editorModes';
 import UselessTextInput from '../../core/components/UselessTextInput';
 import SubmitButton from './editor/SubmitButton';
 import { useEditorScreen } from './editor/useEditorScreen';
+import { useHeldText } from './editor/useHeldText';
 
 export const NO_CONTENT_TEXT = '请填写作业内容';
 export const SENDING_TEXT = '正在上传';
@@ -34,7 +35,6 @@ function HomeworkTeacherCor() {
 
   const homework = homeworkInterStore.homeworkInfo;
   const entry = homeworkInterStore.homeworkInfoDetail;
-  const userId = userStore.userInfoDetail?.id;
 
   // The new attachments start empty, and again whenever another copy of the homework is put on
   // view (the reload on opening among them).
@@ -47,19 +47,7 @@ function HomeworkTeacherCor() {
 
   // The entry is loaded afresh on opening (the teacher starts from the student's answer) and once
   // more on closing, so that the review screen below shows it as the server holds it.
-  useEffect(() => {
-    const reload = async () => {
-      const infoId = homeworkInterStore.homeworkInfoDetail.id;
-      if (infoId !== undefined) await homeworkInterStore.getHomeworkInfoDetail({ infoId });
-    };
-    if (params.lectureId !== undefined) {
-      void reload().finally(() => {
-        const content = homeworkInterStore.homeworkInfoDetail.content;
-        if (content) setCorrection(content);
-      });
-    }
-    return () => void reload();
-  }, [params.lectureId, userId, homeworkInterStore]);
+  useHeldText('entry', params.lectureId, setCorrection);
 
   const submit = async () => {
     const user = userStore.userInfoDetail;

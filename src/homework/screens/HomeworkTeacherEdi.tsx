@@ -17,6 +17,7 @@ import { type KeptFile } from '../components/AttachmentEditor/useAttachmentEdito
 import UselessTextInput from '../../core/components/UselessTextInput';
 import SubmitButton from './editor/SubmitButton';
 import { useEditorScreen } from './editor/useEditorScreen';
+import { useHeldText } from './editor/useHeldText';
 import { getRecordingPlayers } from '../platform/recordingPlayer';
 import type { HomeworkLesson } from '../records';
 import { RecordingPlayback } from './HomeworkTeacherEdi/RecordingPlayback';
@@ -54,7 +55,6 @@ function HomeworkTeacherEdi() {
   void systemStore.language;
 
   const homework: Partial<HomeworkLesson> = homeworkInterStore.homeworkInfo;
-  const userId = userStore.userInfoDetail?.id;
 
   // The new attachments start empty, and again whenever another copy of the homework is put on
   // view (the reload on opening among them); the recordings stay.
@@ -74,19 +74,7 @@ function HomeworkTeacherEdi() {
 
   // The homework is loaded afresh on opening and once more on closing, so that edits not sent
   // are dropped and the screen below shows it as the server holds it.
-  useEffect(() => {
-    const reload = async () => {
-      const infoId = homeworkInterStore.homeworkInfo.id;
-      if (infoId !== undefined) await homeworkInterStore.getHomeworkInfo({ infoId });
-    };
-    if (params.lectureId !== undefined) {
-      void reload().finally(() => {
-        const held = homeworkInterStore.homeworkInfo.content;
-        if (held) setContent(held);
-      });
-    }
-    return () => void reload();
-  }, [params.lectureId, userId, homeworkInterStore]);
+  useHeldText('homework', params.lectureId, setContent);
 
   // The title and the kept files are edited in the record on view itself.
   const setTitle = (title: string) => setFields(homeworkInterStore.homeworkInfo, { title });
