@@ -193,3 +193,23 @@ export async function uploadGroupPicture(
   );
   return true;
 }
+
+/**
+ * Removes the picture at `position` of `host`, the pictures on the server counted first: one of
+ * those only when `fromExisting`; a picked one otherwise (a place among the server's pictures
+ * then removes nothing).
+ */
+export function removeGroupPicture<Kept, Picked>(
+  host: { originAttachmentImages: Kept[]; selectedImages: Picked[] },
+  position: number,
+  fromExisting: boolean,
+): void {
+  const existing = host.originAttachmentImages.length;
+  if (fromExisting && position < existing) {
+    host.originAttachmentImages = host.originAttachmentImages.filter((_, i) => i !== position);
+    return;
+  }
+  const index = position - existing;
+  if (index < 0) return;
+  host.selectedImages = host.selectedImages.filter((_, i) => i !== index);
+}

@@ -7,7 +7,12 @@ import { MAX_UPLOAD_IMAGE } from '../../core/constants/codes';
 import type { PickedImage } from '../../core/platform/pickedImage';
 import { getEnLen } from '../../core/utils/paging';
 import { getLessonType } from '../../core/utils/lessonKinds';
-import { loadGroupUploadConfig, uploadGroupPicture, uploadGroupPictures } from '../groupUpload';
+import {
+  loadGroupUploadConfig,
+  removeGroupPicture,
+  uploadGroupPicture,
+  uploadGroupPictures,
+} from '../groupUpload';
 import type {
   GroupAttachment,
   GroupOssConfig,
@@ -103,14 +108,7 @@ export class HomeworkFormStore {
 
   /** Removes the picture at `position`, counting the existing pictures first. */
   removeImage(position: number, fromExisting = false): void {
-    const existing = this.originAttachmentImages.length;
-    if (fromExisting && position < existing) {
-      this.originAttachmentImages = this.originAttachmentImages.filter((_, i) => i !== position);
-      return;
-    }
-    const index = position - existing;
-    if (index < 0) return;
-    this.selectedImages = this.selectedImages.filter((_, i) => i !== index);
+    removeGroupPicture(this, position, fromExisting);
   }
 
   /** The pictures the editors show: existing ones first, then the picked ones. */

@@ -13,7 +13,12 @@ import {
 import { t } from '../../core/i18n';
 import type { PickedImage } from '../../core/platform/pickedImage';
 import { getEnLen } from '../../core/utils/paging';
-import { loadGroupUploadConfig, uploadGroupPicture, uploadGroupPictures } from '../groupUpload';
+import {
+  loadGroupUploadConfig,
+  removeGroupPicture,
+  uploadGroupPicture,
+  uploadGroupPictures,
+} from '../groupUpload';
 import type { GroupAttachment, GroupOssConfig, HomeworkGroup, HomeworkId } from '../records';
 
 export { MAX_UPLOAD_IMAGE };
@@ -237,14 +242,7 @@ export class HomeworkStore {
 
   /** Removes a kept attachment or a picked picture; places count the kept ones first. */
   removeImage(index: number, kept = false): void {
-    const keptCount = this.originAttachmentImages.length;
-    if (kept && index < keptCount) {
-      this.originAttachmentImages = this.originAttachmentImages.filter((_, i) => i !== index);
-      return;
-    }
-    const picked = index - keptCount;
-    if (picked < 0) return;
-    this.selectedImages = this.selectedImages.filter((_, i) => i !== picked);
+    removeGroupPicture(this, index, kept);
   }
 
   /** The same as `removeImage`. */
