@@ -22,7 +22,7 @@ import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
 import AttachmentEditor from '../components/AttachmentEditor/AttachmentEditor';
 import { CREATE_MODE } from '../components/AttachmentEditor/editorModes';
-import UselessTextInput from '../../core/components/UselessTextInput';
+import ContentBox from './editor/ContentBox';
 import SubmitButton from './editor/SubmitButton';
 import { useEditorScreen } from './editor/useEditorScreen';
 
@@ -116,12 +116,8 @@ function HomeworkCreated() {
           onChangeText={(text) => setFields(homeworkFormStore, { homeworkName: text })}
           style={[styles.title, { fontSize: tall ? 16 : 14, color: colors.text }]}
         />
-        <UselessTextInput
-          accessibilityLabel="作业内容"
-          multiline
-          numberOfLines={6}
-          placeholder={t('homeworkCreated.homeworkContent')}
-          placeholderTextColor={colors.disabled}
+        <ContentBox
+          label="作业内容"
           value={homeworkFormStore.context}
           onChangeText={(text) => setFields(homeworkFormStore, { context: text })}
         />

@@ -1,20 +1,18 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import BackAppbar from '../../core/components/BackAppbar';
 import BaseView from '../../core/components/BaseView';
-import { t } from '../../core/i18n';
 import type { RouteParams } from '../../core/navigation/paramLists';
-import { getDevice } from '../../core/platform/device';
 import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
-import { useAppTheme } from '../../core/theme';
 import AttachmentEditor from '../components/AttachmentEditor/AttachmentEditor';
 import { SUBMIT_MODE } from '../components/AttachmentEditor/editorModes';
 import { type KeptFile } from '../components/AttachmentEditor/useAttachmentEditor';
-import UselessTextInput from '../../core/components/UselessTextInput';
+import ContentBox from './editor/ContentBox';
+import TitleRow from './editor/TitleRow';
 import SubmitButton from './editor/SubmitButton';
 import { useEditorScreen } from './editor/useEditorScreen';
 import { useHeldText } from './editor/useHeldText';
@@ -30,10 +28,8 @@ export const SENDING_SECONDS = 30;
 /** A student completes a homework or submits it again. */
 function HomeworkStudentCom() {
   const { homeworkCreateStore, homeworkInterStore, userStore, systemStore } = useStore();
-  const { colors } = useAppTheme();
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as NonNullable<RouteParams<'HomeworkStudentCom'>>;
-  const android = getDevice().os === 'android';
   const [answer, setAnswer] = useState('');
   void systemStore.language;
 
@@ -111,19 +107,8 @@ function HomeworkStudentCom() {
     <BaseView ref={baseView} useSafeArea={false} scroll={false}>
       <BackAppbar title="完成作业" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-        <View style={styles.titleRow}>
-          <Text style={[styles.titleLabel, { fontSize: android ? 10.5 : 12 }]}>作业标题</Text>
-          <Text style={[styles.title, { color: colors.text }]}>{homework.title ?? ''}</Text>
-        </View>
-        <UselessTextInput
-          accessibilityLabel="作业内容"
-          multiline
-          numberOfLines={6}
-          placeholder={t('homeworkCreated.homeworkContent')}
-          placeholderTextColor={colors.disabled}
-          value={answer}
-          onChangeText={setAnswer}
-        />
+        <TitleRow title={homework.title} />
+        <ContentBox label="作业内容" value={answer} onChangeText={setAnswer} />
         <AttachmentEditor
           editor={editor}
           kept={{
@@ -143,11 +128,4 @@ export default observer(HomeworkStudentCom);
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   body: { padding: 16 },
-  titleRow: {
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-  },
-  titleLabel: { color: '#999999' },
-  title: { fontSize: 16, marginTop: 4 },
 });

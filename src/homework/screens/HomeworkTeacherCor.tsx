@@ -1,19 +1,17 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import BackAppbar from '../../core/components/BackAppbar';
 import BaseView from '../../core/components/BaseView';
-import { t } from '../../core/i18n';
 import type { RouteParams } from '../../core/navigation/paramLists';
-import { getDevice } from '../../core/platform/device';
 import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
-import { useAppTheme } from '../../core/theme';
 import AttachmentEditor from '../components/AttachmentEditor/AttachmentEditor';
 import { CORRECT_MODE } from '../components/AttachmentEditor/editorModes';
-import UselessTextInput from '../../core/components/UselessTextInput';
+import ContentBox from './editor/ContentBox';
+import TitleRow from './editor/TitleRow';
 import SubmitButton from './editor/SubmitButton';
 import { useEditorScreen } from './editor/useEditorScreen';
 import { useHeldText } from './editor/useHeldText';
@@ -26,10 +24,8 @@ export const CORRECTED_TEXT = '创建成功';
 /** A teacher corrects one student's entry of a homework. */
 function HomeworkTeacherCor() {
   const { homeworkCreateStore, homeworkInterStore, userStore, systemStore } = useStore();
-  const { colors } = useAppTheme();
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as NonNullable<RouteParams<'HomeworkTeacherCor'>>;
-  const android = getDevice().os === 'android';
   const [correction, setCorrection] = useState('');
   void systemStore.language;
 
@@ -92,19 +88,8 @@ function HomeworkTeacherCor() {
     <BaseView ref={baseView} useSafeArea={false} scroll={false}>
       <BackAppbar title={entry.student?.username ?? ''} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-        <View style={styles.titleRow}>
-          <Text style={[styles.titleLabel, { fontSize: android ? 10.5 : 12 }]}>作业标题</Text>
-          <Text style={[styles.title, { color: colors.text }]}>{homework.title ?? ''}</Text>
-        </View>
-        <UselessTextInput
-          accessibilityLabel="批改内容"
-          multiline
-          numberOfLines={6}
-          placeholder={t('homeworkCreated.homeworkContent')}
-          placeholderTextColor={colors.disabled}
-          value={correction}
-          onChangeText={setCorrection}
-        />
+        <TitleRow title={homework.title} />
+        <ContentBox label="批改内容" value={correction} onChangeText={setCorrection} />
         <AttachmentEditor
           editor={editor}
           kept={{ label: '学生附件（无法更改）：', files: homeworkInterStore.getStudentFiles }}
@@ -120,11 +105,4 @@ export default observer(HomeworkTeacherCor);
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   body: { padding: 16 },
-  titleRow: {
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-  },
-  titleLabel: { color: '#999999' },
-  title: { fontSize: 16, marginTop: 4 },
 });

@@ -14,7 +14,7 @@ import { useAppTheme } from '../../core/theme';
 import AttachmentEditor from '../components/AttachmentEditor/AttachmentEditor';
 import { EDIT_MODE } from '../components/AttachmentEditor/editorModes';
 import { type KeptFile } from '../components/AttachmentEditor/useAttachmentEditor';
-import UselessTextInput from '../../core/components/UselessTextInput';
+import ContentBox from './editor/ContentBox';
 import SubmitButton from './editor/SubmitButton';
 import { useEditorScreen } from './editor/useEditorScreen';
 import { useHeldText } from './editor/useHeldText';
@@ -140,15 +140,7 @@ function HomeworkTeacherEdi() {
           onChangeText={setTitle}
           style={[styles.title, { fontSize: tall ? 16 : 14, color: colors.text }]}
         />
-        <UselessTextInput
-          accessibilityLabel="作业内容"
-          multiline
-          numberOfLines={6}
-          placeholder={t('homeworkCreated.homeworkContent')}
-          placeholderTextColor={colors.disabled}
-          value={content}
-          onChangeText={setContent}
-        />
+        <ContentBox label="作业内容" value={content} onChangeText={setContent} />
         <AttachmentEditor
           editor={editor}
           kept={{ label: '历史文件：', files: homeworkInterStore.getFiles, onRemove: removeKept }}
