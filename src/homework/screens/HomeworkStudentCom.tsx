@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -28,7 +28,6 @@ export const SENDING_SECONDS = 30;
 /** A student completes a homework or submits it again. */
 function HomeworkStudentCom() {
   const { homeworkCreateStore, homeworkInterStore, userStore, systemStore } = useStore();
-  const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as NonNullable<RouteParams<'HomeworkStudentCom'>>;
   const [answer, setAnswer] = useState('');
   void systemStore.language;
@@ -37,7 +36,7 @@ function HomeworkStudentCom() {
 
   // The new attachments start empty, and again whenever another copy of the homework is put on
   // view (the reload on opening among them).
-  const { baseView, editor } = useEditorScreen({
+  const { baseView, editor, send } = useEditorScreen({
     mode: SUBMIT_MODE,
     successText: '提交作业成功',
     hideLoadingAlways: true,
@@ -89,18 +88,15 @@ function HomeworkStudentCom() {
       userId: user.id,
       businessId,
     };
-    if (files.length > 0) {
-      await homeworkCreateStore.uploadForAliOSS(data).catch(() => undefined);
-      return;
-    }
-    setFields(homeworkCreateStore, { homeworkFileIds: [] });
-    const result = await homeworkCreateStore.submitHomework(data);
-    if (result === true) {
-      await homeworkInterStore.getHomeworkInfoDetail({ infoId: own.id }).catch(() => undefined);
-      navigation.goBack();
-    } else {
-      baseView.current?.showMessage(String(result), 2);
-    }
+    await send(
+      files,
+      data,
+      (direct) => {
+        setFields(homeworkCreateStore, { homeworkFileIds: [] });
+        return homeworkCreateStore.submitHomework(direct);
+      },
+      () => homeworkInterStore.getHomeworkInfoDetail({ infoId: own.id }).catch(() => undefined),
+    );
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -24,7 +24,6 @@ export const CORRECTED_TEXT = '创建成功';
 /** A teacher corrects one student's entry of a homework. */
 function HomeworkTeacherCor() {
   const { homeworkCreateStore, homeworkInterStore, userStore, systemStore } = useStore();
-  const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as NonNullable<RouteParams<'HomeworkTeacherCor'>>;
   const [correction, setCorrection] = useState('');
   void systemStore.language;
@@ -34,7 +33,7 @@ function HomeworkTeacherCor() {
 
   // The new attachments start empty, and again whenever another copy of the homework is put on
   // view (the reload on opening among them).
-  const { baseView, editor } = useEditorScreen({
+  const { baseView, editor, send } = useEditorScreen({
     mode: CORRECT_MODE,
     successText: CORRECTED_TEXT,
     hideLoadingAlways: true,
@@ -71,17 +70,12 @@ function HomeworkTeacherCor() {
       userId: user.id,
       businessId,
     };
-    if (files.length > 0) {
-      await homeworkCreateStore.uploadForAliOSS(data).catch(() => undefined);
-      return;
-    }
-    const result = await homeworkCreateStore.correctHomework(data);
-    if (result === true) {
-      await homeworkInterStore.getHomeworkInfoDetail({ infoId: entryId });
-      navigation.goBack();
-    } else {
-      baseView.current?.showMessage(String(result), 2);
-    }
+    await send(
+      files,
+      data,
+      (direct) => homeworkCreateStore.correctHomework(direct),
+      () => homeworkInterStore.getHomeworkInfoDetail({ infoId: entryId }),
+    );
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
@@ -47,7 +47,6 @@ function useRecordingPlayback(): RecordingPlayback {
 function HomeworkTeacherEdi() {
   const { homeworkCreateStore, homeworkInterStore, userStore, systemStore } = useStore();
   const { colors } = useAppTheme();
-  const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as NonNullable<RouteParams<'HomeworkTeacherEdi'>>;
   const { height } = useWindowDimensions();
   const playback = useRecordingPlayback();
@@ -58,7 +57,7 @@ function HomeworkTeacherEdi() {
 
   // The new attachments start empty, and again whenever another copy of the homework is put on
   // view (the reload on opening among them); the recordings stay.
-  const { baseView, editor } = useEditorScreen({
+  const { baseView, editor, send } = useEditorScreen({
     mode: EDIT_MODE,
     successText: REVISED_TEXT,
     hideLoadingAlways: true,
@@ -112,17 +111,12 @@ function HomeworkTeacherEdi() {
       userId: user.id,
       businessId,
     };
-    if (files.length > 0) {
-      await homeworkCreateStore.uploadForAliOSS(data).catch(() => undefined);
-      return;
-    }
-    const result = await homeworkCreateStore.editHomework(data);
-    if (result === true) {
-      await homeworkInterStore.getHomeworkInfo({ infoId: data.lectureId });
-      navigation.goBack();
-    } else {
-      baseView.current?.showMessage(String(result), 2);
-    }
+    await send(
+      files,
+      data,
+      (direct) => homeworkCreateStore.editHomework(direct),
+      () => homeworkInterStore.getHomeworkInfo({ infoId: data.lectureId }),
+    );
   };
 
   const tall = height > 700;

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type RefObject } from 'react';
 
 import type { BaseViewRef } from '../../../core/components/BaseView';
+import { useStore } from '../../../core/stores/useStore';
+import type { HomeworkWriteData } from '../../records';
 import type { EditorMode } from '../../components/AttachmentEditor/editorModes';
 import { removeRecordingFolders } from '../../components/AttachmentEditor/localFiles';
 import {
@@ -26,6 +28,17 @@ export interface EditorScreenOptions {
 export interface EditorScreen {
   baseView: RefObject<BaseViewRef | null>;
   editor: AttachmentEditorApi;
+  /**
+   * Sends a write: through the upload run when there are new files (its outcome is answered as
+   * above), otherwise by `write` itself; a direct write that succeeds waits for `reload` (what the
+   * screen below shows) and closes the screen, a refused one shows the reply's text.
+   */
+  send(
+    files: readonly unknown[],
+    data: HomeworkWriteData,
+    write: (data: HomeworkWriteData) => Promise<true | string>,
+    reload: () => Promise<unknown>,
+  ): Promise<void>;
 }
 
 /**
@@ -39,6 +52,7 @@ export function useEditorScreen({
   hideLoadingAlways,
   resetOn,
 }: EditorScreenOptions): EditorScreen {
+  const { homeworkCreateStore } = useStore();
   const navigation = useNavigation();
   const baseView = useRef<BaseViewRef>(null);
   const editor = useAttachmentEditor({ baseView, mode });
@@ -60,5 +74,19 @@ export function useEditorScreen({
     close: () => navigation.goBack(),
   });
 
-  return { baseView, editor };
+  const send: EditorScreen['send'] = async (files, data, write, reload) => {
+    if (files.length > 0) {
+      await homeworkCreateStore.uploadForAliOSS(data).catch(() => undefined);
+      return;
+    }
+    const result = await write(data);
+    if (result === true) {
+      await reload();
+      navigation.goBack();
+    } else {
+      baseView.current?.showMessage(String(result), 2);
+    }
+  };
+
+  return { baseView, editor, send };
 }
