@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { Api } from '../core/api/Api';
 import { localUri } from '../core/utils/localUri';
 import { settings } from '../core/config/settings';
@@ -85,4 +87,129 @@ export async function putGroupPicture(
   // Another run may have set the shared client up with its own credential since.
   initGroupClient(config);
   await getDiskPlatform().oss.asyncUpload(config.bucket, `temp/${name}`, localUri(path));
+}
+
+/** A store that uploads pictures for the older group-homework API. */
+export interface GroupPictureHost {
+  /** Pictures already on the server; the picked ones are placed after them. */
+  readonly originAttachmentImages: readonly unknown[];
+  /** Picked local pictures, in the order picked. */
+  readonly selectedImages: readonly { path: string }[];
+  /** Progress by picture place. */
+  uploadProgress: Record<number, number>;
+  /** Object names of the pictures uploaded so far. */
+  attachments: string[];
+  /** The upload access in use. */
+  ossConfig: GroupOssConfig | null;
+}
+
+/** How long a finished picture's progress stays shown. */
+const PROGRESS_LINGER_MS = 200;
+
+/**
+ * Fetches the upload access into `host` and sets the client up with it; rejects with the reply's
+ * message, or with "更新失败" (the access dropped) when the access is unusable.
+ */
+export async function loadGroupUploadConfig(host: GroupPictureHost): Promise<true> {
+  const config = await fetchGroupOssConfig();
+  runInAction(() => {
+    host.ossConfig = config;
+  });
+  try {
+    initGroupClient(config);
+  } catch {
+    runInAction(() => {
+      host.ossConfig = null;
+    });
+    return Promise.reject(GROUP_UPLOAD_FAILED);
+  }
+  return true;
+}
+
+/**
+ * Uploads the picked pictures of `host` one after another through `uploadOne`, each under a new
+ * name appended to its attachments; rejects with "更新失败" at the first failure.
+ */
+export async function uploadGroupPictures(
+  host: GroupPictureHost,
+  uploadOne: (position: number, name: string, path: string) => Promise<true>,
+): Promise<true> {
+  const offset = host.originAttachmentImages.length;
+  const pictures = [...host.selectedImages];
+  runInAction(() => {
+    const progress = { ...host.uploadProgress };
+    pictures.forEach((_, i) => (progress[offset + i] = 0));
+    host.uploadProgress = progress;
+  });
+  try {
+    await withGroupUploadLane(host, async () => {
+      for (let i = 0; i < pictures.length; i++) {
+        const name = groupPictureName(pictures[i].path);
+        runInAction(() => {
+          host.attachments = [...host.attachments, name];
+        });
+        await uploadOne(offset + i, name, pictures[i].path);
+      }
+    });
+  } catch {
+    return Promise.reject(GROUP_UPLOAD_FAILED);
+  }
+  return true;
+}
+
+/**
+ * Uploads one picture to "temp/<name>", fetching the access through `loadConfig` first when
+ * `host` holds none. A failure drops the access and rejects with "更新失败"; a success shows the
+ * place's progress at 100 for a moment.
+ */
+export async function uploadGroupPicture(
+  host: GroupPictureHost,
+  position: number,
+  name: string,
+  path: string,
+  loadConfig: () => Promise<true>,
+): Promise<true> {
+  try {
+    await withGroupUploadLane(host, async () => {
+      if (!host.ossConfig) await loadConfig();
+      await putGroupPicture(host.ossConfig!, name, path);
+    });
+  } catch {
+    runInAction(() => {
+      host.ossConfig = null;
+    });
+    return Promise.reject(GROUP_UPLOAD_FAILED);
+  }
+  runInAction(() => {
+    host.uploadProgress = { ...host.uploadProgress, [position]: 100 };
+  });
+  setTimeout(
+    () =>
+      runInAction(() => {
+        const { [position]: _done, ...rest } = host.uploadProgress;
+        host.uploadProgress = rest;
+      }),
+    PROGRESS_LINGER_MS,
+  );
+  return true;
+}
+
+/**
+ * Removes the picture at `position` of `host`, the pictures on the server counted first: one of
+ * those only when `fromExisting`; a picked one otherwise (a place among the server's pictures
+ * then removes nothing).
+ */
+export function removeGroupPicture<Kept, Picked>(
+  host: { originAttachmentImages: Kept[]; selectedImages: Picked[] },
+  position: number,
+  fromExisting: boolean,
+): void {
+  const existing = host.originAttachmentImages.length;
+  if (fromExisting && position < existing) {
+    host.originAttachmentImages = host.originAttachmentImages.filter((_, i) => i !== position);
+    return;
+  }
+  const index = position - existing;
+  if (index < 0) return;
+  host.selectedImages = host.selectedImages.filter((_, i) => i !== index);
 }

@@ -3,26 +3,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail } from '../../../test/server';
 import { homeworkData } from '../../../test/server/routes/homework';
-import { signIn, withTestServer } from '../../../test/support';
-import { withObjectStorage } from '../../../test/support/diskPlatform';
-import { withHomeworkPlatform } from '../../../test/support/homeworkPlatform';
-import {
-  focusedRoutes,
-  openRoute,
-  renderInApp,
-  until,
-  withAppStore,
-} from '../../accounts/testing/renderInApp';
+import { signIn } from '../../../test/support';
+import { focusedRoutes, openRoute, renderInApp, until } from '../../accounts/testing/renderInApp';
 import { setFields } from '../../core/stores/setFields';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { pressSubmit as submit, withEditorScreenTest } from '../testing/editorScreens';
 import HomeworkCreated from './HomeworkCreated';
 
 jest.setTimeout(30000);
 
-const rest = withTestServer();
-const disk = withObjectStorage(rest);
-const homework = withHomeworkPlatform(disk);
-const app = withAppStore();
+const { rest, disk, homework, app } = withEditorScreenTest();
 
 const ASSIGNMENT = '/education/homework-lesson/assignment';
 const assignments = () => rest.server.requestsTo(ASSIGNMENT, 'POST');
@@ -39,7 +29,6 @@ async function openCreation(lessonType: 'live' | 'vod' = 'live', lectureId = 's1
   await until(() => expect(screen.getByText('所属课次')).toBeTruthy());
 }
 
-const submit = () => fireEvent.press(screen.getByText('提交'));
 const typeForm = (title: string, content: string) => {
   fireEvent.changeText(screen.getByLabelText('作业标题'), title);
   fireEvent.changeText(screen.getByLabelText('作业内容'), content);

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import {
@@ -11,10 +11,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import BackAppbar from '../../core/components/BackAppbar';
-import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
+import BaseView from '../../core/components/BaseView';
 import { t } from '../../core/i18n';
 import type { RouteParams } from '../../core/navigation/paramLists';
 import { getDevice } from '../../core/platform/device';
@@ -23,10 +22,9 @@ import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
 import AttachmentEditor from '../components/AttachmentEditor/AttachmentEditor';
 import { CREATE_MODE } from '../components/AttachmentEditor/editorModes';
-import { removeRecordingFolders } from '../components/AttachmentEditor/localFiles';
-import { useAttachmentEditor } from '../components/AttachmentEditor/useAttachmentEditor';
-import { useUploadOutcome } from '../components/AttachmentEditor/useUploadOutcome';
-import UselessTextInput from '../../core/components/UselessTextInput';
+import ContentBox from './editor/ContentBox';
+import SubmitButton from './editor/SubmitButton';
+import { useEditorScreen } from './editor/useEditorScreen';
 
 export const NO_TITLE_TEXT = '请填写作业名';
 export const NO_CONTENT_TEXT = '请填写作业内容';
@@ -39,12 +37,14 @@ const TITLE_MAX_LENGTH = 40;
 function HomeworkCreated() {
   const { homeworkFormStore, homeworkCreateStore, userStore, systemStore } = useStore();
   const { colors } = useAppTheme();
-  const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as Partial<RouteParams<'HomeworkCreated'>>;
   const { height } = useWindowDimensions();
   const android = getDevice().os === 'android';
-  const baseView = useRef<BaseViewRef>(null);
-  const editor = useAttachmentEditor({ baseView, mode: CREATE_MODE });
+  const { baseView, editor } = useEditorScreen({
+    mode: CREATE_MODE,
+    successText: '创建成功',
+    hideLoadingAlways: false,
+  });
   // The tap guard: cleared each time the screen is drawn.
   const guard = useRef(false);
   useEffect(() => {
@@ -54,19 +54,9 @@ function HomeworkCreated() {
 
   useEffect(() => {
     setFields(homeworkFormStore, { homeworkName: '', context: '' });
-    editor.resetLists();
-    void removeRecordingFolders();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useUploadOutcome({
-    baseView,
-    successText: '创建成功',
-    hideLoadingAlways: false,
-    handleFailure: true,
-    close: () => navigation.goBack(),
-  });
 
   const refuse = (text: string) => {
     baseView.current?.showMessage(text, 2);
@@ -126,12 +116,8 @@ function HomeworkCreated() {
           onChangeText={(text) => setFields(homeworkFormStore, { homeworkName: text })}
           style={[styles.title, { fontSize: tall ? 16 : 14, color: colors.text }]}
         />
-        <UselessTextInput
-          accessibilityLabel="作业内容"
-          multiline
-          numberOfLines={6}
-          placeholder={t('homeworkCreated.homeworkContent')}
-          placeholderTextColor={colors.disabled}
+        <ContentBox
+          label="作业内容"
           value={homeworkFormStore.context}
           onChangeText={(text) => setFields(homeworkFormStore, { context: text })}
         />
@@ -144,14 +130,7 @@ function HomeworkCreated() {
           <MaterialIcons name="chevron-right" size={22} color={colors.disabled} />
         </Pressable>
       </ScrollView>
-      <Button
-        mode="contained"
-        style={styles.submit}
-        labelStyle={{ fontSize: tall ? 14 : 12 }}
-        onPress={() => void create()}
-      >
-        {t('homeworkRevision.submit')}
-      </Button>
+      <SubmitButton onPress={() => void create()} />
     </BaseView>
   );
 }
@@ -177,5 +156,4 @@ const styles = StyleSheet.create({
   lectureText: { flex: 1 },
   lectureLabel: { color: '#999999' },
   lectureName: { fontSize: 15, marginTop: 4 },
-  submit: { margin: 16 },
 });

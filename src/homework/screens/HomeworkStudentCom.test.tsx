@@ -4,16 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fail } from '../../../test/server';
 import { homeworkData } from '../../../test/server/routes/homework';
 import type { SeededAccountKey } from '../../../test/server/data/accounts';
-import { signIn, withTestServer } from '../../../test/support';
-import { withObjectStorage } from '../../../test/support/diskPlatform';
-import { withHomeworkPlatform } from '../../../test/support/homeworkPlatform';
-import {
-  focusedRoutes,
-  openRoute,
-  renderInApp,
-  until,
-  withAppStore,
-} from '../../accounts/testing/renderInApp';
+import { signIn } from '../../../test/support';
+import { focusedRoutes, openRoute, renderInApp, until } from '../../accounts/testing/renderInApp';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import {
   createFakeShellPlatform,
@@ -21,14 +13,16 @@ import {
 } from '../../core/platform/fakeShellPlatform';
 import { FakePermissions, setPermissions } from '../../core/platform/permissions';
 import { setShellPlatform } from '../../core/platform/shellPlatform';
+import {
+  pressSubmit as submit,
+  recordOnce as record,
+  withEditorScreenTest,
+} from '../testing/editorScreens';
 import HomeworkStudentCom from './HomeworkStudentCom';
 
 jest.setTimeout(30000);
 
-const rest = withTestServer();
-const disk = withObjectStorage(rest);
-const homework = withHomeworkPlatform(disk);
-const app = withAppStore();
+const { rest, disk, homework, app, entryLoads, entryOf } = withEditorScreenTest();
 
 let shell: FakeShellPlatform;
 beforeEach(() => {
@@ -40,13 +34,6 @@ afterAll(() => setShellPlatform(null));
 
 const SUBMIT = '/education/homework-lesson/submit';
 const submissions = () => rest.server.requestsTo(SUBMIT, 'POST');
-/** Loads of an entry: the detail screen's first, then the submission screen's own. */
-const entryLoads = (id: string) =>
-  rest.server.requestsTo(`/education/homework-lesson/student/${id}`, 'GET');
-const entryOf = (homeworkId: string, studentId = '1002') =>
-  homeworkData(rest.server)
-    .homework.find((h) => h.id === homeworkId)!
-    .entries.find((e) => e.studentId === studentId)!;
 
 /**
  * Loads the homework and the entry as the detail screen does (as `loader`), then opens the
@@ -73,7 +60,6 @@ async function openSubmission(
 }
 
 const answerBox = () => screen.getByLabelText('作业内容');
-const submit = () => fireEvent.press(screen.getByText('提交'));
 const closed = () => expect(focusedRoutes()).not.toContain('HomeworkStudentCom');
 
 async function addPictures(count: number) {
@@ -84,12 +70,6 @@ async function addPictures(count: number) {
   fireEvent.press(screen.getByText('相册'));
   fireEvent.press(await screen.findByText('从相册选择'));
   await until(() => expect(screen.getByLabelText(`图片${count}`)).toBeTruthy());
-}
-
-async function record() {
-  fireEvent.press(screen.getByText('录音'));
-  fireEvent.press(await screen.findByText('开始录音'));
-  fireEvent.press(await screen.findByText('完成录音'));
 }
 
 describe('opening', () => {

@@ -1,26 +1,21 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import BackAppbar from '../../core/components/BackAppbar';
-import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
-import { t } from '../../core/i18n';
+import BaseView from '../../core/components/BaseView';
 import type { RouteParams } from '../../core/navigation/paramLists';
-import { getDevice } from '../../core/platform/device';
 import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
-import { useAppTheme } from '../../core/theme';
 import AttachmentEditor from '../components/AttachmentEditor/AttachmentEditor';
 import { SUBMIT_MODE } from '../components/AttachmentEditor/editorModes';
-import { removeRecordingFolders } from '../components/AttachmentEditor/localFiles';
-import {
-  useAttachmentEditor,
-  type KeptFile,
-} from '../components/AttachmentEditor/useAttachmentEditor';
-import { useUploadOutcome } from '../components/AttachmentEditor/useUploadOutcome';
-import UselessTextInput from '../../core/components/UselessTextInput';
+import { type KeptFile } from '../components/AttachmentEditor/useAttachmentEditor';
+import ContentBox from './editor/ContentBox';
+import TitleRow from './editor/TitleRow';
+import SubmitButton from './editor/SubmitButton';
+import { useEditorScreen } from './editor/useEditorScreen';
+import { useHeldText } from './editor/useHeldText';
 import type { HomeworkLessonStudent } from '../records';
 
 type Entry = Partial<HomeworkLessonStudent>;
@@ -33,52 +28,24 @@ export const SENDING_SECONDS = 30;
 /** A student completes a homework or submits it again. */
 function HomeworkStudentCom() {
   const { homeworkCreateStore, homeworkInterStore, userStore, systemStore } = useStore();
-  const { colors } = useAppTheme();
-  const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as NonNullable<RouteParams<'HomeworkStudentCom'>>;
-  const { height } = useWindowDimensions();
-  const android = getDevice().os === 'android';
-  const baseView = useRef<BaseViewRef>(null);
-  const editor = useAttachmentEditor({ baseView, mode: SUBMIT_MODE });
   const [answer, setAnswer] = useState('');
   void systemStore.language;
 
   const homework = homeworkInterStore.homeworkInfo;
-  const userId = userStore.userInfoDetail?.id;
 
-  // The new attachments start empty, and again whenever another homework is put on view.
-  useEffect(() => {
-    editor.resetLists();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [homework]);
+  // The new attachments start empty, and again whenever another copy of the homework is put on
+  // view (the reload on opening among them).
+  const { baseView, editor, send } = useEditorScreen({
+    mode: SUBMIT_MODE,
+    successText: '提交作业成功',
+    hideLoadingAlways: true,
+    resetOn: homework,
+  });
 
   // The entry is loaded afresh on opening and once more on closing, so that the screen below
   // shows it as the server holds it.
-  useEffect(() => {
-    const reload = async () => {
-      const infoId = homeworkInterStore.homeworkInfoDetail.id;
-      if (infoId !== undefined) await homeworkInterStore.getHomeworkInfoDetail({ infoId });
-    };
-    if (params.lectureId !== undefined) {
-      void reload().finally(() => {
-        const content = homeworkInterStore.homeworkInfoDetail.content;
-        if (content) setAnswer(content);
-      });
-    }
-    return () => void reload();
-  }, [params.lectureId, userId, homeworkInterStore]);
-
-  useEffect(() => {
-    void removeRecordingFolders();
-  }, []);
-
-  useUploadOutcome({
-    baseView,
-    successText: '提交作业成功',
-    hideLoadingAlways: true,
-    handleFailure: true,
-    close: () => navigation.goBack(),
-  });
+  useHeldText('entry', params.lectureId, setAnswer);
 
   const removeKept = (id: KeptFile['id']) => {
     const current: Entry = homeworkInterStore.homeworkInfoDetail;
@@ -121,39 +88,23 @@ function HomeworkStudentCom() {
       userId: user.id,
       businessId,
     };
-    if (files.length > 0) {
-      await homeworkCreateStore.uploadForAliOSS(data).catch(() => undefined);
-      return;
-    }
-    setFields(homeworkCreateStore, { homeworkFileIds: [] });
-    const result = await homeworkCreateStore.submitHomework(data);
-    if (result === true) {
-      await homeworkInterStore.getHomeworkInfoDetail({ infoId: own.id }).catch(() => undefined);
-      navigation.goBack();
-    } else {
-      baseView.current?.showMessage(String(result), 2);
-    }
+    await send(
+      files,
+      data,
+      (direct) => {
+        setFields(homeworkCreateStore, { homeworkFileIds: [] });
+        return homeworkCreateStore.submitHomework(direct);
+      },
+      () => homeworkInterStore.getHomeworkInfoDetail({ infoId: own.id }).catch(() => undefined),
+    );
   };
-
-  const tall = height > 700;
 
   return (
     <BaseView ref={baseView} useSafeArea={false} scroll={false}>
       <BackAppbar title="完成作业" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-        <View style={styles.titleRow}>
-          <Text style={[styles.titleLabel, { fontSize: android ? 10.5 : 12 }]}>作业标题</Text>
-          <Text style={[styles.title, { color: colors.text }]}>{homework.title ?? ''}</Text>
-        </View>
-        <UselessTextInput
-          accessibilityLabel="作业内容"
-          multiline
-          numberOfLines={6}
-          placeholder={t('homeworkCreated.homeworkContent')}
-          placeholderTextColor={colors.disabled}
-          value={answer}
-          onChangeText={setAnswer}
-        />
+        <TitleRow title={homework.title} />
+        <ContentBox label="作业内容" value={answer} onChangeText={setAnswer} />
         <AttachmentEditor
           editor={editor}
           kept={{
@@ -163,14 +114,7 @@ function HomeworkStudentCom() {
           }}
         />
       </ScrollView>
-      <Button
-        mode="contained"
-        style={styles.submit}
-        labelStyle={{ fontSize: tall ? 14 : 12 }}
-        onPress={() => void submit()}
-      >
-        {t('homeworkRevision.submit')}
-      </Button>
+      <SubmitButton onPress={() => void submit()} />
     </BaseView>
   );
 }
@@ -180,12 +124,4 @@ export default observer(HomeworkStudentCom);
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   body: { padding: 16 },
-  titleRow: {
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-  },
-  titleLabel: { color: '#999999' },
-  title: { fontSize: 16, marginTop: 4 },
-  submit: { margin: 16 },
 });

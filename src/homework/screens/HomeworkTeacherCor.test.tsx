@@ -3,22 +3,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail } from '../../../test/server';
 import { homeworkData } from '../../../test/server/routes/homework';
-import { signIn, withTestServer } from '../../../test/support';
-import { withObjectStorage } from '../../../test/support/diskPlatform';
-import { withHomeworkPlatform } from '../../../test/support/homeworkPlatform';
-import {
-  focusedRoutes,
-  openRoute,
-  renderInApp,
-  until,
-  withAppStore,
-} from '../../accounts/testing/renderInApp';
+import { signIn } from '../../../test/support';
+import { focusedRoutes, openRoute, renderInApp, until } from '../../accounts/testing/renderInApp';
 import { createFakeShellPlatform } from '../../core/platform/fakeShellPlatform';
 import { setShellPlatform } from '../../core/platform/shellPlatform';
 import { setFields } from '../../core/stores/setFields';
 import { createFakeRecordingPlayers } from '../platform/fakeRecordingPlayer';
 import { setRecordingPlayers } from '../platform/recordingPlayer';
 import { openHomeworkScreen, untilShown } from '../testing/homeworkScreens';
+import {
+  pressSubmit as submit,
+  recordOnce as record,
+  withEditorScreenTest,
+} from '../testing/editorScreens';
 import HomeworkInteraction from './HomeworkInteraction';
 import HomeworkTeacherCom from './HomeworkTeacherCom';
 import HomeworkTeacherCor from './HomeworkTeacherCor';
@@ -26,10 +23,7 @@ import HomeworkTeacherEdi from './HomeworkTeacherEdi';
 
 jest.setTimeout(30000);
 
-const rest = withTestServer();
-const disk = withObjectStorage(rest);
-withHomeworkPlatform(disk);
-const app = withAppStore();
+const { rest, disk, app, entryLoads, entryOf } = withEditorScreenTest();
 
 beforeEach(() => {
   setShellPlatform(createFakeShellPlatform());
@@ -42,12 +36,6 @@ afterAll(() => {
 
 const REVIEW = '/education/homework-lesson/review';
 const corrections = () => rest.server.requestsTo(REVIEW, 'POST');
-const entryLoads = (id: string) =>
-  rest.server.requestsTo(`/education/homework-lesson/student/${id}`, 'GET');
-const entryOf = (homeworkId: string, studentId = '1002') =>
-  homeworkData(rest.server)
-    .homework.find((h) => h.id === homeworkId)!
-    .entries.find((e) => e.studentId === studentId)!;
 
 /**
  * As teacher01, loads homework `homeworkId` and the entry of `studentId` as the detail and review
@@ -68,7 +56,6 @@ async function openCorrection(homeworkId: string, studentId = '1002') {
 }
 
 const correctionBox = () => screen.getByLabelText('批改内容');
-const submit = () => fireEvent.press(screen.getByText('提交'));
 const closed = (route = 'HomeworkTeacherCor') => expect(focusedRoutes()).not.toContain(route);
 
 async function addPicture() {
@@ -76,12 +63,6 @@ async function addPicture() {
   fireEvent.press(screen.getByText('相册'));
   fireEvent.press(await screen.findByText('从相册选择'));
   await until(() => expect(screen.getByLabelText('图片1')).toBeTruthy());
-}
-
-async function record() {
-  fireEvent.press(screen.getByText('录音'));
-  fireEvent.press(await screen.findByText('开始录音'));
-  fireEvent.press(await screen.findByText('完成录音'));
 }
 
 describe('opening', () => {

@@ -1,23 +1,20 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import BackAppbar from '../../core/components/BackAppbar';
-import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
-import { t } from '../../core/i18n';
+import BaseView from '../../core/components/BaseView';
 import type { RouteParams } from '../../core/navigation/paramLists';
-import { getDevice } from '../../core/platform/device';
 import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
-import { useAppTheme } from '../../core/theme';
 import AttachmentEditor from '../components/AttachmentEditor/AttachmentEditor';
 import { CORRECT_MODE } from '../components/AttachmentEditor/editorModes';
-import { removeRecordingFolders } from '../components/AttachmentEditor/localFiles';
-import { useAttachmentEditor } from '../components/AttachmentEditor/useAttachmentEditor';
-import { useUploadOutcome } from '../components/AttachmentEditor/useUploadOutcome';
-import UselessTextInput from '../../core/components/UselessTextInput';
+import ContentBox from './editor/ContentBox';
+import TitleRow from './editor/TitleRow';
+import SubmitButton from './editor/SubmitButton';
+import { useEditorScreen } from './editor/useEditorScreen';
+import { useHeldText } from './editor/useHeldText';
 
 export const NO_CONTENT_TEXT = '请填写作业内容';
 export const SENDING_TEXT = '正在上传';
@@ -27,53 +24,25 @@ export const CORRECTED_TEXT = '创建成功';
 /** A teacher corrects one student's entry of a homework. */
 function HomeworkTeacherCor() {
   const { homeworkCreateStore, homeworkInterStore, userStore, systemStore } = useStore();
-  const { colors } = useAppTheme();
-  const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as NonNullable<RouteParams<'HomeworkTeacherCor'>>;
-  const { height } = useWindowDimensions();
-  const android = getDevice().os === 'android';
-  const baseView = useRef<BaseViewRef>(null);
-  const editor = useAttachmentEditor({ baseView, mode: CORRECT_MODE });
   const [correction, setCorrection] = useState('');
   void systemStore.language;
 
   const homework = homeworkInterStore.homeworkInfo;
   const entry = homeworkInterStore.homeworkInfoDetail;
-  const userId = userStore.userInfoDetail?.id;
 
-  // The new attachments start empty, and again whenever another homework is put on view.
-  useEffect(() => {
-    editor.resetLists();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [homework]);
+  // The new attachments start empty, and again whenever another copy of the homework is put on
+  // view (the reload on opening among them).
+  const { baseView, editor, send } = useEditorScreen({
+    mode: CORRECT_MODE,
+    successText: CORRECTED_TEXT,
+    hideLoadingAlways: true,
+    resetOn: homework,
+  });
 
   // The entry is loaded afresh on opening (the teacher starts from the student's answer) and once
   // more on closing, so that the review screen below shows it as the server holds it.
-  useEffect(() => {
-    const reload = async () => {
-      const infoId = homeworkInterStore.homeworkInfoDetail.id;
-      if (infoId !== undefined) await homeworkInterStore.getHomeworkInfoDetail({ infoId });
-    };
-    if (params.lectureId !== undefined) {
-      void reload().finally(() => {
-        const content = homeworkInterStore.homeworkInfoDetail.content;
-        if (content) setCorrection(content);
-      });
-    }
-    return () => void reload();
-  }, [params.lectureId, userId, homeworkInterStore]);
-
-  useEffect(() => {
-    void removeRecordingFolders();
-  }, []);
-
-  useUploadOutcome({
-    baseView,
-    successText: CORRECTED_TEXT,
-    hideLoadingAlways: true,
-    handleFailure: true,
-    close: () => navigation.goBack(),
-  });
+  useHeldText('entry', params.lectureId, setCorrection);
 
   const submit = async () => {
     const user = userStore.userInfoDetail;
@@ -101,51 +70,26 @@ function HomeworkTeacherCor() {
       userId: user.id,
       businessId,
     };
-    if (files.length > 0) {
-      await homeworkCreateStore.uploadForAliOSS(data).catch(() => undefined);
-      return;
-    }
-    const result = await homeworkCreateStore.correctHomework(data);
-    if (result === true) {
-      await homeworkInterStore.getHomeworkInfoDetail({ infoId: entryId });
-      navigation.goBack();
-    } else {
-      baseView.current?.showMessage(String(result), 2);
-    }
+    await send(
+      files,
+      data,
+      (direct) => homeworkCreateStore.correctHomework(direct),
+      () => homeworkInterStore.getHomeworkInfoDetail({ infoId: entryId }),
+    );
   };
-
-  const tall = height > 700;
 
   return (
     <BaseView ref={baseView} useSafeArea={false} scroll={false}>
       <BackAppbar title={entry.student?.username ?? ''} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-        <View style={styles.titleRow}>
-          <Text style={[styles.titleLabel, { fontSize: android ? 10.5 : 12 }]}>作业标题</Text>
-          <Text style={[styles.title, { color: colors.text }]}>{homework.title ?? ''}</Text>
-        </View>
-        <UselessTextInput
-          accessibilityLabel="批改内容"
-          multiline
-          numberOfLines={6}
-          placeholder={t('homeworkCreated.homeworkContent')}
-          placeholderTextColor={colors.disabled}
-          value={correction}
-          onChangeText={setCorrection}
-        />
+        <TitleRow title={homework.title} />
+        <ContentBox label="批改内容" value={correction} onChangeText={setCorrection} />
         <AttachmentEditor
           editor={editor}
           kept={{ label: '学生附件（无法更改）：', files: homeworkInterStore.getStudentFiles }}
         />
       </ScrollView>
-      <Button
-        mode="contained"
-        style={styles.submit}
-        labelStyle={{ fontSize: tall ? 14 : 12 }}
-        onPress={() => void submit()}
-      >
-        {t('homeworkRevision.submit')}
-      </Button>
+      <SubmitButton onPress={() => void submit()} />
     </BaseView>
   );
 }
@@ -155,12 +99,4 @@ export default observer(HomeworkTeacherCor);
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   body: { padding: 16 },
-  titleRow: {
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-  },
-  titleLabel: { color: '#999999' },
-  title: { fontSize: 16, marginTop: 4 },
-  submit: { margin: 16 },
 });

@@ -3,16 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fail } from '../../../test/server';
 import { homeworkData } from '../../../test/server/routes/homework';
-import { signIn, withTestServer } from '../../../test/support';
-import { withObjectStorage } from '../../../test/support/diskPlatform';
-import { withHomeworkPlatform } from '../../../test/support/homeworkPlatform';
-import {
-  focusedRoutes,
-  openRoute,
-  renderInApp,
-  until,
-  withAppStore,
-} from '../../accounts/testing/renderInApp';
+import { signIn } from '../../../test/support';
+import { focusedRoutes, openRoute, renderInApp, until } from '../../accounts/testing/renderInApp';
 import { createFakeDevice, setDevice } from '../../core/platform/device';
 import { createFakeShellPlatform } from '../../core/platform/fakeShellPlatform';
 import { setShellPlatform } from '../../core/platform/shellPlatform';
@@ -23,14 +15,12 @@ import {
 } from '../platform/fakeRecordingPlayer';
 import { setRecordingPlayers } from '../platform/recordingPlayer';
 import type { HomeworkFile } from '../records';
+import { pressSubmit as submit, withEditorScreenTest } from '../testing/editorScreens';
 import HomeworkTeacherEdi from './HomeworkTeacherEdi';
 
 jest.setTimeout(30000);
 
-const rest = withTestServer();
-const disk = withObjectStorage(rest);
-withHomeworkPlatform(disk);
-const app = withAppStore();
+const { rest, disk, app } = withEditorScreenTest();
 
 /** Every recording is 75 s long. */
 const LENGTH_MS = 75000;
@@ -76,7 +66,6 @@ async function untilReloaded(homeworkId = 'hw1') {
 
 const titleField = () => screen.getByLabelText('作业标题');
 const contentBox = () => screen.getByLabelText('作业内容');
-const submit = () => fireEvent.press(screen.getByText('提交'));
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 /** The × of the first kept file. */
 const removeFirstKept = () => fireEvent.press(screen.getAllByLabelText('删除附件')[0]);

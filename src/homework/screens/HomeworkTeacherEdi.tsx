@@ -1,11 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import BackAppbar from '../../core/components/BackAppbar';
-import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
+import BaseView from '../../core/components/BaseView';
 import { t } from '../../core/i18n';
 import type { RouteParams } from '../../core/navigation/paramLists';
 import { getDevice } from '../../core/platform/device';
@@ -14,13 +13,11 @@ import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
 import AttachmentEditor from '../components/AttachmentEditor/AttachmentEditor';
 import { EDIT_MODE } from '../components/AttachmentEditor/editorModes';
-import { removeRecordingFolders } from '../components/AttachmentEditor/localFiles';
-import {
-  useAttachmentEditor,
-  type KeptFile,
-} from '../components/AttachmentEditor/useAttachmentEditor';
-import { useUploadOutcome } from '../components/AttachmentEditor/useUploadOutcome';
-import UselessTextInput from '../../core/components/UselessTextInput';
+import { type KeptFile } from '../components/AttachmentEditor/useAttachmentEditor';
+import ContentBox from './editor/ContentBox';
+import SubmitButton from './editor/SubmitButton';
+import { useEditorScreen } from './editor/useEditorScreen';
+import { useHeldText } from './editor/useHeldText';
 import { getRecordingPlayers } from '../platform/recordingPlayer';
 import type { HomeworkLesson } from '../records';
 import { RecordingPlayback } from './HomeworkTeacherEdi/RecordingPlayback';
@@ -50,24 +47,22 @@ function useRecordingPlayback(): RecordingPlayback {
 function HomeworkTeacherEdi() {
   const { homeworkCreateStore, homeworkInterStore, userStore, systemStore } = useStore();
   const { colors } = useAppTheme();
-  const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as NonNullable<RouteParams<'HomeworkTeacherEdi'>>;
   const { height } = useWindowDimensions();
-  const baseView = useRef<BaseViewRef>(null);
-  const editor = useAttachmentEditor({ baseView, mode: EDIT_MODE });
   const playback = useRecordingPlayback();
   const [content, setContent] = useState('');
   void systemStore.language;
 
   const homework: Partial<HomeworkLesson> = homeworkInterStore.homeworkInfo;
-  const userId = userStore.userInfoDetail?.id;
 
   // The new attachments start empty, and again whenever another copy of the homework is put on
   // view (the reload on opening among them); the recordings stay.
-  useEffect(() => {
-    editor.resetLists();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [homework]);
+  const { baseView, editor, send } = useEditorScreen({
+    mode: EDIT_MODE,
+    successText: REVISED_TEXT,
+    hideLoadingAlways: true,
+    resetOn: homework,
+  });
 
   // Each recording has its player, in the chips' order.
   const urls = editor.chips.map((chip) => chip.url);
@@ -78,31 +73,7 @@ function HomeworkTeacherEdi() {
 
   // The homework is loaded afresh on opening and once more on closing, so that edits not sent
   // are dropped and the screen below shows it as the server holds it.
-  useEffect(() => {
-    const reload = async () => {
-      const infoId = homeworkInterStore.homeworkInfo.id;
-      if (infoId !== undefined) await homeworkInterStore.getHomeworkInfo({ infoId });
-    };
-    if (params.lectureId !== undefined) {
-      void reload().finally(() => {
-        const held = homeworkInterStore.homeworkInfo.content;
-        if (held) setContent(held);
-      });
-    }
-    return () => void reload();
-  }, [params.lectureId, userId, homeworkInterStore]);
-
-  useEffect(() => {
-    void removeRecordingFolders();
-  }, []);
-
-  useUploadOutcome({
-    baseView,
-    successText: REVISED_TEXT,
-    hideLoadingAlways: true,
-    handleFailure: true,
-    close: () => navigation.goBack(),
-  });
+  useHeldText('homework', params.lectureId, setContent);
 
   // The title and the kept files are edited in the record on view itself.
   const setTitle = (title: string) => setFields(homeworkInterStore.homeworkInfo, { title });
@@ -140,17 +111,12 @@ function HomeworkTeacherEdi() {
       userId: user.id,
       businessId,
     };
-    if (files.length > 0) {
-      await homeworkCreateStore.uploadForAliOSS(data).catch(() => undefined);
-      return;
-    }
-    const result = await homeworkCreateStore.editHomework(data);
-    if (result === true) {
-      await homeworkInterStore.getHomeworkInfo({ infoId: data.lectureId });
-      navigation.goBack();
-    } else {
-      baseView.current?.showMessage(String(result), 2);
-    }
+    await send(
+      files,
+      data,
+      (direct) => homeworkCreateStore.editHomework(direct),
+      () => homeworkInterStore.getHomeworkInfo({ infoId: data.lectureId }),
+    );
   };
 
   const tall = height > 700;
@@ -168,15 +134,7 @@ function HomeworkTeacherEdi() {
           onChangeText={setTitle}
           style={[styles.title, { fontSize: tall ? 16 : 14, color: colors.text }]}
         />
-        <UselessTextInput
-          accessibilityLabel="作业内容"
-          multiline
-          numberOfLines={6}
-          placeholder={t('homeworkCreated.homeworkContent')}
-          placeholderTextColor={colors.disabled}
-          value={content}
-          onChangeText={setContent}
-        />
+        <ContentBox label="作业内容" value={content} onChangeText={setContent} />
         <AttachmentEditor
           editor={editor}
           kept={{ label: '历史文件：', files: homeworkInterStore.getFiles, onRemove: removeKept }}
@@ -191,14 +149,7 @@ function HomeworkTeacherEdi() {
           ))}
         />
       </ScrollView>
-      <Button
-        mode="contained"
-        style={styles.submit}
-        labelStyle={{ fontSize: tall ? 14 : 12 }}
-        onPress={() => void submit()}
-      >
-        {t('homeworkRevision.submit')}
-      </Button>
+      <SubmitButton onPress={() => void submit()} />
     </BaseView>
   );
 }
@@ -213,5 +164,4 @@ const styles = StyleSheet.create({
     borderColor: '#cccccc',
     paddingVertical: 8,
   },
-  submit: { margin: 16 },
 });

@@ -8,12 +8,10 @@ import type { PickedImage } from '../../core/platform/pickedImage';
 import { getEnLen } from '../../core/utils/paging';
 import { getLessonType } from '../../core/utils/lessonKinds';
 import {
-  GROUP_UPLOAD_FAILED,
-  fetchGroupOssConfig,
-  groupPictureName,
-  initGroupClient,
-  putGroupPicture,
-  withGroupUploadLane,
+  loadGroupUploadConfig,
+  removeGroupPicture,
+  uploadGroupPicture,
+  uploadGroupPictures,
 } from '../groupUpload';
 import type {
   GroupAttachment,
@@ -26,8 +24,6 @@ import type {
 /** The service of the homework-lesson calls; nothing reads it. */
 export const BaseUrl = '/education';
 const LIST_PAGE_SIZE = 10;
-/** How long a finished picture's progress stays shown. */
-const PROGRESS_LINGER_MS = 200;
 
 /** A picture source as the viewers take it. */
 export interface ImageSource {
@@ -112,14 +108,7 @@ export class HomeworkFormStore {
 
   /** Removes the picture at `position`, counting the existing pictures first. */
   removeImage(position: number, fromExisting = false): void {
-    const existing = this.originAttachmentImages.length;
-    if (fromExisting && position < existing) {
-      this.originAttachmentImages = this.originAttachmentImages.filter((_, i) => i !== position);
-      return;
-    }
-    const index = position - existing;
-    if (index < 0) return;
-    this.selectedImages = this.selectedImages.filter((_, i) => i !== index);
+    removeGroupPicture(this, position, fromExisting);
   }
 
   /** The pictures the editors show: existing ones first, then the picked ones. */
@@ -174,74 +163,22 @@ export class HomeworkFormStore {
   }
 
   /** Fetches the upload access and sets the client up with it; rejects with the reply's message. */
-  async getUploadConfig(): Promise<true> {
-    const config = await fetchGroupOssConfig();
-    runInAction(() => {
-      this.ossConfig = config;
-    });
-    try {
-      initGroupClient(config);
-    } catch {
-      this.setOssConfig(null);
-      return Promise.reject(GROUP_UPLOAD_FAILED);
-    }
-    return true;
+  getUploadConfig(): Promise<true> {
+    return loadGroupUploadConfig(this);
   }
 
   /** Uploads the picked pictures one after another; rejects with "更新失败" at the first failure. */
-  async startUploadAllImages(): Promise<true> {
-    const offset = this.originAttachmentImages.length;
-    const pictures = [...this.selectedImages];
-    runInAction(() => {
-      const progress = { ...this.uploadProgress };
-      pictures.forEach((_, i) => (progress[offset + i] = 0));
-      this.uploadProgress = progress;
-    });
-    try {
-      await withGroupUploadLane(this, async () => {
-        for (let i = 0; i < pictures.length; i++) {
-          const name = groupPictureName(pictures[i].path);
-          this.appendAttachment(name);
-          await this.doUploadJob(offset + i, name, pictures[i].path);
-        }
-      });
-    } catch {
-      return Promise.reject(GROUP_UPLOAD_FAILED);
-    }
-    return true;
+  startUploadAllImages(): Promise<true> {
+    return uploadGroupPictures(this, (position, name, path) =>
+      this.doUploadJob(position, name, path),
+    );
   }
 
   /**
    * Uploads one picture to "temp/<key>", fetching the access first when none is held. A failure
    * drops the access and rejects with "更新失败".
    */
-  async doUploadJob(position: number, key: string, path: string): Promise<true> {
-    try {
-      await withGroupUploadLane(this, async () => {
-        if (!this.ossConfig) await this.getUploadConfig();
-        await putGroupPicture(this.ossConfig!, key, path);
-      });
-    } catch {
-      this.setOssConfig(null);
-      return Promise.reject(GROUP_UPLOAD_FAILED);
-    }
-    runInAction(() => {
-      this.uploadProgress = { ...this.uploadProgress, [position]: 100 };
-    });
-    setTimeout(() => this.dropProgress(position), PROGRESS_LINGER_MS);
-    return true;
-  }
-
-  private setOssConfig(config: GroupOssConfig | null): void {
-    this.ossConfig = config;
-  }
-
-  private appendAttachment(name: string): void {
-    this.attachments = [...this.attachments, name];
-  }
-
-  private dropProgress(position: number): void {
-    const { [position]: _done, ...rest } = this.uploadProgress;
-    this.uploadProgress = rest;
+  doUploadJob(position: number, key: string, path: string): Promise<true> {
+    return uploadGroupPicture(this, position, key, path, () => this.getUploadConfig());
   }
 }

@@ -14,12 +14,10 @@ import { t } from '../../core/i18n';
 import type { PickedImage } from '../../core/platform/pickedImage';
 import { getEnLen } from '../../core/utils/paging';
 import {
-  GROUP_UPLOAD_FAILED,
-  fetchGroupOssConfig,
-  groupPictureName,
-  initGroupClient,
-  putGroupPicture,
-  withGroupUploadLane,
+  loadGroupUploadConfig,
+  removeGroupPicture,
+  uploadGroupPicture,
+  uploadGroupPictures,
 } from '../groupUpload';
 import type { GroupAttachment, GroupOssConfig, HomeworkGroup, HomeworkId } from '../records';
 
@@ -27,8 +25,6 @@ export { MAX_UPLOAD_IMAGE };
 
 const BASE = '/tesmar/business/homework';
 const LIST_PAGE_SIZE = 8;
-/** How long a finished picture's progress stays shown. */
-const PROGRESS_LINGER_MS = 200;
 const CONTENT_REQUIRED = '内容不能为空';
 
 /** The status filter of a list query: below 2 "1", 2 "1,2", anything else "3". */
@@ -223,18 +219,8 @@ export class HomeworkStore {
   }
 
   /** Fetches the upload access and sets the client up with it; rejects with the message. */
-  async getUploadConfig(): Promise<true> {
-    const config = await fetchGroupOssConfig();
-    runInAction(() => {
-      this.ossConfig = config;
-    });
-    try {
-      initGroupClient(config);
-    } catch {
-      this.setOssConfig(null);
-      return Promise.reject(GROUP_UPLOAD_FAILED);
-    }
-    return true;
+  getUploadConfig(): Promise<true> {
+    return loadGroupUploadConfig(this);
   }
 
   /** Empties the picture form. */
@@ -256,14 +242,7 @@ export class HomeworkStore {
 
   /** Removes a kept attachment or a picked picture; places count the kept ones first. */
   removeImage(index: number, kept = false): void {
-    const keptCount = this.originAttachmentImages.length;
-    if (kept && index < keptCount) {
-      this.originAttachmentImages = this.originAttachmentImages.filter((_, i) => i !== index);
-      return;
-    }
-    const picked = index - keptCount;
-    if (picked < 0) return;
-    this.selectedImages = this.selectedImages.filter((_, i) => i !== picked);
+    removeGroupPicture(this, index, kept);
   }
 
   /** The same as `removeImage`. */
@@ -272,44 +251,15 @@ export class HomeworkStore {
   }
 
   /** Uploads the picked pictures one at a time; rejects with "更新失败" at the first failure. */
-  async startUploadAllImages(): Promise<true> {
-    const offset = this.originAttachmentImages.length;
-    const pictures = [...this.selectedImages];
-    runInAction(() => {
-      const progress = { ...this.uploadProgress };
-      pictures.forEach((_, i) => (progress[offset + i] = 0));
-      this.uploadProgress = progress;
-    });
-    try {
-      await withGroupUploadLane(this, async () => {
-        for (let i = 0; i < pictures.length; i++) {
-          const name = groupPictureName(pictures[i].path);
-          this.appendAttachment(name);
-          await this.doUploadJob(offset + i, name, pictures[i].path);
-        }
-      });
-    } catch {
-      return Promise.reject(GROUP_UPLOAD_FAILED);
-    }
-    return true;
+  startUploadAllImages(): Promise<true> {
+    return uploadGroupPictures(this, (position, name, path) =>
+      this.doUploadJob(position, name, path),
+    );
   }
 
   /** Uploads one picture to "temp/<name>", fetching the access first when none is held. */
-  async doUploadJob(index: number, name: string, path: string): Promise<true> {
-    try {
-      await withGroupUploadLane(this, async () => {
-        if (!this.ossConfig) await this.getUploadConfig();
-        await putGroupPicture(this.ossConfig!, name, path);
-      });
-    } catch {
-      this.setOssConfig(null);
-      return Promise.reject(GROUP_UPLOAD_FAILED);
-    }
-    runInAction(() => {
-      this.uploadProgress = { ...this.uploadProgress, [index]: 100 };
-    });
-    setTimeout(() => this.dropProgress(index), PROGRESS_LINGER_MS);
-    return true;
+  doUploadJob(index: number, name: string, path: string): Promise<true> {
+    return uploadGroupPicture(this, index, name, path, () => this.getUploadConfig());
   }
 
   /** The status label: 1 "未完成", 2 "待批阅", 3 "已完成", anything else "未完成". */
@@ -369,18 +319,5 @@ export class HomeworkStore {
       count(HOMEWORK_STATUS_CREATED),
       count(HOMEWORK_STATUS_REVIEW),
     ];
-  }
-
-  private setOssConfig(config: GroupOssConfig | null): void {
-    this.ossConfig = config;
-  }
-
-  private appendAttachment(name: string): void {
-    this.attachments = [...this.attachments, name];
-  }
-
-  private dropProgress(index: number): void {
-    const { [index]: _done, ...rest } = this.uploadProgress;
-    this.uploadProgress = rest;
   }
 }
