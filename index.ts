@@ -6,6 +6,7 @@ import { AppWithRootStore, ROOT_COMPONENT_NAME } from './src/app/App';
 import { installE2eHook } from './src/app/e2eHook';
 import { deferSharedChunk } from './src/app/sharedChunk';
 import { getShellPlatform } from './src/core/platform/shellPlatform';
+import { registerWithWeChat } from './src/core/platform/wechatRegistration';
 import { configureState } from './src/core/stores/configureState';
 
 configureState();
@@ -16,6 +17,8 @@ const platform = getShellPlatform();
 // The boot screen hides the native splash itself once the app is drawing.
 platform.splashScreen.preventAutoHide().catch(() => undefined);
 platform.orientation.lockPortrait().catch(() => undefined);
+// WeChat is registered as the app starts, before a screen registers it with another link.
+registerWithWeChat();
 installE2eHook();
 
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => AppWithRootStore);

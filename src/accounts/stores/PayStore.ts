@@ -3,11 +3,10 @@ import { Platform } from 'react-native';
 
 import { Api } from '../../core/api/Api';
 import type { RecordsPage } from '../../core/api/ApiResponse';
-import { appConfig } from '../../core/config/appConfig';
-import { settings } from '../../core/config/settings';
 import { t } from '../../core/i18n';
 import { getWeChat } from '../../core/platform/wechat';
 import type { WeChatPayResponse } from '../../core/platform/wechatBridge';
+import { registerWithWeChat } from '../../core/platform/wechatRegistration';
 import { getEnLen } from '../../core/utils';
 import { getAlipay } from '../platform/alipay';
 
@@ -263,8 +262,4 @@ export class PayStore {
 }
 
 // WeChat Pay needs the app registered with WeChat first; the outcome does not matter here.
-if (Platform.OS === 'ios' || Platform.OS === 'android') {
-  getWeChat()
-    .registerApp(appConfig.WX_APP_ID, settings.wxUniversalLink)
-    .catch(() => undefined);
-}
+if (Platform.OS === 'ios' || Platform.OS === 'android') registerWithWeChat();

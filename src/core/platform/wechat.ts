@@ -1,8 +1,20 @@
-import { unavailableWeChat, type WeChatAdapter } from './wechatBridge';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { requireOptionalNativeModule } from 'expo';
+
+import { type WeChatAdapter } from './wechatBridge';
+import { createNativeWeChat, type WeChatBinding } from './wechatNative';
 
 export * from './wechatBridge';
 
-let current: WeChatAdapter = unavailableWeChat;
+/** The binding, loaded on first use; none in a build without its native module (and in tests). */
+function loadBinding(): WeChatBinding | null {
+  if (!requireOptionalNativeModule('ExpoNativeWechat')) return null;
+  return require('expo-native-wechat') as WeChatBinding;
+}
+
+const phoneWeChat: WeChatAdapter = createNativeWeChat(loadBinding);
+
+let current: WeChatAdapter = phoneWeChat;
 
 /** The WeChat adapter in use. */
 export function getWeChat(): WeChatAdapter {
@@ -11,5 +23,5 @@ export function getWeChat(): WeChatAdapter {
 
 /** Replaces the WeChat adapter (tests); `null` restores the build's own. */
 export function setWeChat(adapter: WeChatAdapter | null): void {
-  current = adapter ?? unavailableWeChat;
+  current = adapter ?? phoneWeChat;
 }

@@ -1,8 +1,7 @@
 /**
  * The WeChat SDK, as the app uses it: registration, the installed check, the payment request and
- * the web-page share. This build carries no WeChat SDK (no maintained React Native binding runs on
- * the current React Native), so the phone's implementation answers "not installed" and fails the
- * payment request; tests and the web build use the recording fake.
+ * the web-page share. The phone's implementation is expo-native-wechat (wechatNative.ts), loaded
+ * on first use; tests and the web build use the recording fake.
  */
 
 /** What a payment request carries, copied from the server's WeChat Pay parameters. */
@@ -44,7 +43,7 @@ export interface WeChatAdapter {
 
 export const WECHAT_UNAVAILABLE = 'WeChat is not available in this build';
 
-/** The phone's WeChat in this build: never installed, and every request fails. */
+/** A phone without WeChat (a build without its native module): never installed, requests fail. */
 export const unavailableWeChat: WeChatAdapter = {
   registerApp: () => Promise.resolve(false),
   isWXAppInstalled: () => Promise.resolve(false),

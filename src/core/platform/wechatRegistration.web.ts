@@ -1,0 +1,2 @@
+/** The browser has no WeChat: nothing to register. */
+export function registerWithWeChat(): void {}
