@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { fail } from '../test/server';
 import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
 import { shellReady, waitForRoute, type AppPage } from './harness';
 import { stackPerFile } from './steps';
@@ -12,12 +13,15 @@ const TIMEOUT = 30000;
 
 const stack = stackPerFile();
 
-/** The app with the teacher's token stored and the clock at `now`, on the tabs. */
-async function openLoggedIn(now: Date): Promise<AppPage> {
+/**
+ * The app with the teacher's token stored and, when `now` is given, the clock fixed there (a fixed
+ * clock also holds the animations still), on the tabs.
+ */
+async function openLoggedIn(now?: Date): Promise<AppPage> {
   const app = await stack.open();
   const token = SEEDED_ACCOUNTS.teacher.token;
   await app.context.addInitScript((t) => window.localStorage.setItem('X-Access-Token', t), token);
-  await app.context.clock.setFixedTime(now);
+  if (now) await app.context.clock.setFixedTime(now);
   await app.page.reload();
   await shellReady(app.page);
   await waitForRoute(app.page, 'Home');
@@ -46,6 +50,21 @@ test('the calendar shows the classes of the selected day with their cards', asyn
     ['startTime', '2030-3-2'],
   ]);
   await app.screenshot('calendar-selected-day');
+  assert.deepEqual(app.errors, []);
+});
+
+test('a failed calendar load keeps the skeleton under its message', async () => {
+  stack.api.override('GET', '/education/schedule-live/list-by-date', fail('服务器忙'));
+  // The real clock: the message bar fades in.
+  const app = await openLoggedIn();
+  const { page } = app;
+  await openCard(page, 'MyCalendar');
+  await page.getByText('what!!!').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('my-calendar-placeholder').waitFor();
+  assert.equal(await page.getByText('-本月暂无课程-').count(), 0);
+  // Past the message bar's fade-in.
+  await page.waitForTimeout(500);
+  await app.screenshot('calendar-load-failed');
   assert.deepEqual(app.errors, []);
 });
 

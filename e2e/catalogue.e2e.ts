@@ -29,6 +29,8 @@ test('from a logged-out start to an enrolled live lesson, an on-demand lesson an
   // The patrol account is enrolled in nothing. The paid lesson 103 is made free of charge, so
   // that the server takes the enrolment without a purchase.
   findLesson(stack.api, '103')!.record.price = 0;
+  // One lesson without a cover: its card shows the placeholder picture.
+  delete findLesson(stack.api, '102')!.record.imageCover;
   const app = await stack.open();
   const { page } = app;
   await logInByPhone(page, SEEDED_ACCOUNTS.patrol.phone, { requestCode: true });
@@ -41,6 +43,8 @@ test('from a logged-out start to an enrolled live lesson, an on-demand lesson an
   }
   await page.getByText('直播课', { exact: true }).waitFor();
   await page.getByText('查看更多课程').first().waitFor();
+  const bareCover = page.getByRole('button', { name: '英语口语晨读' }).locator('img');
+  assert.match((await bareCover.getAttribute('src')) ?? '', /placeholder1/);
   await app.screenshot('catalogue-home');
 
   // A live lesson: enrolled with "立即报名", then "去上课".

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { fail } from '../test/server';
 import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
 import { waitForRoute } from './harness';
 import { logInByPhone, stackPerFile } from './steps';
@@ -109,5 +110,25 @@ test('a new nickname shows on the Profile tab, and logging out lands on the phon
   await question.waitFor({ state: 'detached', timeout: TIMEOUT });
   assert.equal(stack.api.requestsTo('/auth/users/logout', 'DELETE').length, 1);
   await app.screenshot('profile-logged-out');
+  assert.deepEqual(app.errors, []);
+});
+
+test('a logout the server refuses shows its text, then lands on the phone login', async () => {
+  const app = await stack.open();
+  const { page } = app;
+  await logInByPhone(page, SEEDED_ACCOUNTS.teacher.phone);
+  stack.api.override('DELETE', '/auth/users/logout', fail('退出失败，请稍后重试'));
+  await tab(page, '我的').click();
+  await pressOpening(page, '详细信息', 'MyProfileDetail');
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByText('退出后不会删除任何历史数据，下次登录依然可以使用本账号。').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('退出失败，请稍后重试').waitFor({ timeout: TIMEOUT });
+  await app.screenshot('profile-logout-refused');
+  await waitForRoute(page, 'LoginByPhone', TIMEOUT);
+  await page.getByText('欢迎来到CaldrinTesmar').waitFor();
+  await page.getByText('退出失败，请稍后重试').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await app.screenshot('profile-logout-refused-login');
+  assert.equal(stack.api.requestsTo('/auth/users/logout', 'DELETE').length, 1);
   assert.deepEqual(app.errors, []);
 });

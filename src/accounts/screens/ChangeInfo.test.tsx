@@ -267,6 +267,26 @@ describe('password reset by SMS', () => {
     expect(ctx.server.requestsTo('/auth/public/generate-sms')).toHaveLength(1);
   });
 
+  it('a login code asked for in the last 60 s dims the button but does not block a reset code', async () => {
+    // The phone-login screen armed the shared lock a moment ago.
+    app.store.userStore.downLoginTime();
+    const loginLock = app.store.userStore.timerLogin;
+    await openReset();
+    expect(StyleSheet.flatten(smsButton().props.style).opacity).toBe(0.2);
+    type(teacher.phone, 'New@1234');
+    fireEvent.press(smsButton());
+    await screen.findByText('发送成功');
+    expect(ctx.server.requestsTo('/auth/public/generate-sms').map((r) => r.body)).toEqual([
+      { phone: teacher.phone, mode: 3 },
+    ]);
+    // The login's 60 s go on; now the reset's own code holds the button.
+    expect(app.store.userStore.timerLogin).toBe(loginLock);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    fireEvent.press(smsButton());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ctx.server.requestsTo('/auth/public/generate-sms')).toHaveLength(1);
+  });
+
   it('a refused code request releases the lock and shows the text', async () => {
     await openReset();
     type('13900000009', 'New@1234');

@@ -55,7 +55,7 @@ function ChangeInfoSys() {
       baseView,
       codeCheck,
       mode: SMS_MODE_RESET,
-      lock: 'login',
+      lock: 'reset',
     });
   };
 
@@ -79,7 +79,9 @@ function ChangeInfoSys() {
       }),
     );
 
-  const locked = userStore.canLoginBind;
+  // The shared lock dims the button; only a reset code asked for here keeps it from sending.
+  const dimmed = userStore.canLoginBind;
+  const locked = userStore.resetCodeSent;
 
   return (
     <BaseView ref={baseView} useSafeArea={false} scroll>
@@ -132,10 +134,9 @@ function ChangeInfoSys() {
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: locked }}
-            // While the lock runs a press sends nothing.
             disabled={locked}
             onPress={() => smsGuard(sendCode)}
-            style={[styles.smsButton, { borderColor: colors.primary, opacity: locked ? 0.2 : 0.9 }]}
+            style={[styles.smsButton, { borderColor: colors.primary, opacity: dimmed ? 0.2 : 0.9 }]}
           >
             <Text style={{ color: colors.primary, fontSize: tall ? 14 : 12 }}>
               {t('loginByPhone.getSMS')}

@@ -51,8 +51,7 @@ describe('desktop-login scan', () => {
     ['lower-case scheme', `tesmar@${DESKTOP}`, '二维码不正确'],
     ['the contact-link code', 'TESMAR_CONNECTION@p1001', '二维码不正确'],
     ['an empty id', 'TESMAR@', '二维码不正确'],
-    ['an id with other characters', 'TESMAR@abc def', '二维码不正确'],
-    ['an id with markup', 'TESMAR@<b>x</b>', '二维码不正确'],
+    ['an empty id before a second "@"', 'TESMAR@@tail', '二维码不正确'],
   ])('%s gives its toast, sends nothing and keeps scanning', async (_case, text, toast) => {
     await signIn('teacher');
     await openScan();
@@ -92,6 +91,25 @@ describe('desktop-login scan', () => {
       await until(() => expect(focusedRoutes()).not.toContain('CodeScan'));
     },
   );
+
+  it.each([
+    ['blanks', 'abc def'],
+    ['markup', '<b>x</b>'],
+    ['JSON and path characters', '"}{/../?a=1&b#c'],
+    ['letters of other scripts', '桌面-端 ①'],
+  ])('an id with %s travels unchanged as uuid in a JSON body', async (_case, id) => {
+    settingState(ctx.server).pendingDesktopLogins.push(id);
+    await signIn('teacher');
+    await openScan();
+    await scan(`TESMAR@${id}@more`);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    await until(() => expect(screen.getByText('登录成功')).toBeTruthy());
+    const [sent] = ctx.server.requestsTo(QR_PATH);
+    expect(sent.headers['content-type']).toMatch(/^application\/json/);
+    expect(sent.query).toEqual({});
+    expect(sent.body).toEqual({ uuid: id });
+    expect(settingState(ctx.server).desktopLogins).toEqual([{ accountId: '1001', uuid: id }]);
+  });
 
   it('cancelling the question sends nothing and scans again', async () => {
     await signIn('teacher');

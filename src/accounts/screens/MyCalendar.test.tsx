@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fail } from '../../../test/server';
 import { fixClock, signIn, withTestServer } from '../../../test/support';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { setLocale } from '../../core/i18n';
 import { FakePermissions, setPermissions } from '../../core/platform/permissions';
-import { openRoute, renderInApp, until, withAppStore } from '../testing/renderInApp';
+import { openRoute, renderInApp, until, useFakeClock, withAppStore } from '../testing/renderInApp';
 import MyCalendar from './MyCalendar';
 
 const ctx = withTestServer();
@@ -70,7 +70,7 @@ describe('MyCalendar', () => {
     await until(() => screen.getByText('-本月暂无课程-'));
   });
 
-  it('a failed load shows "what!!!" and takes the skeleton down', async () => {
+  it('a failed load shows "what!!!" for 2 s and keeps the skeleton', async () => {
     // The reply waits until the skeleton has been seen.
     let answer: () => void = () => undefined;
     const asked = new Promise<void>((resolve) => (answer = resolve));
@@ -78,10 +78,18 @@ describe('MyCalendar', () => {
     await openCalendar();
     expect(screen.getByTestId('my-calendar-placeholder')).toBeTruthy();
     expect(app.store.agendaLessonStore.loading).toBe(true);
+    useFakeClock();
     answer();
     await until(() => screen.getByText('what!!!'));
-    await until(() => expect(screen.queryByTestId('my-calendar-placeholder')).toBeNull());
-    expect(app.store.agendaLessonStore.loading).toBe(false);
+    expect(screen.getByTestId('my-calendar-placeholder')).toBeTruthy();
+    expect(screen.queryByText('-本月暂无课程-')).toBeNull();
+    expect(app.store.agendaLessonStore.loading).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(screen.queryByText('what!!!')).toBeNull();
+    expect(screen.getByTestId('my-calendar-placeholder')).toBeTruthy();
+    expect(ctx.server.requestsTo(PATH)).toHaveLength(1);
   });
 
   it('a malformed class is left out and the others still show', async () => {

@@ -119,7 +119,7 @@ function MyCalendar() {
           agendaLessonStore.setLoading(false);
         },
         () => {
-          agendaLessonStore.setLoading(false);
+          // The skeleton stays: an empty agenda would tell the user there are no classes.
           if (open) baseView.current?.showMessage(LOAD_FAILED, 2);
         },
       );

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fail } from '../../../test/server';
 import { TINY_PNG_DATA_URL } from '../../../test/server/data/accounts';
@@ -13,7 +13,14 @@ import { createFakeDevice, setDevice } from '../../core/platform/device';
 import { FakeActionSheet, setActionSheet } from '../platform/actionSheet';
 import { FakeAvatarPicker, setAvatarPicker, type AvatarPickResult } from '../platform/avatarPicker';
 import { UserStore } from '../stores/UserStore';
-import { focusedRoutes, openRoute, renderAt, until, withAppStore } from '../testing/renderInApp';
+import {
+  focusedRoutes,
+  openRoute,
+  renderAt,
+  until,
+  useFakeClock,
+  withAppStore,
+} from '../testing/renderInApp';
 import MyProfileDetail, { IDENTITY_TEXTS, LOGOUT_TEXT } from './MyProfileDetail';
 
 const ctx = withTestServer();
@@ -127,18 +134,29 @@ describe('logout', () => {
     expectPerUserFieldsCleared(true);
   });
 
-  it('refused by the server, still ends the local session and shows the refusal', async () => {
+  it('refused by the server, still ends the local session, shows the refusal, then opens the phone login', async () => {
     await signIn('teacher');
     ctx.server.override('DELETE', '/auth/users/logout', fail('退出失败'));
     await openDetail();
     fillPerUserFields();
+    useFakeClock();
     await logOut();
     await screen.findByText('退出失败');
     expect(await UserStore.getToken()).toBeNull();
     expect(app.store.userStore.login).toBe(false);
     expectPerUserFieldsCleared(true);
     expect(focusedRoutes()).toContain('MyProfileDetail');
-    expect(screen.queryByRole('button', { name: '退出登录' })).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1400);
+    });
+    expect(screen.getByText('退出失败')).toBeTruthy();
+    expect(focusedRoutes()).not.toContain('LoginByPhone');
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    await until(() => expect(focusedRoutes()).toContain('LoginByPhone'));
+    expect(screen.queryByText('退出失败')).toBeNull();
+    expect(ctx.server.requestsTo('/auth/users/logout', 'DELETE')).toHaveLength(1);
   });
 });
 
@@ -262,6 +280,27 @@ describe('gender', () => {
     expect(screen.getByText('性别选择')).toBeTruthy();
     expect(ctx.server.requestsTo('/auth/users/current', 'PATCH')).toHaveLength(0);
   });
+
+  it.each(['android', 'ios'] as const)(
+    'signed in but without a loaded record, on %s, sends nothing',
+    async (os) => {
+      setDevice(createFakeDevice({ os }));
+      const sheet = new FakeActionSheet(2);
+      setActionSheet(sheet);
+      await signIn('teacher');
+      ctx.server.override('GET', '/auth/users/current', fail('服务繁忙'));
+      await renderAt({ MyProfileDetail }, app.store);
+      await openRoute('Main', { screen: 'MyProfileDetail' });
+      await until(() => expect(ctx.server.requestsTo('/auth/users/current')).toHaveLength(1));
+      expect(app.store.userStore.userInfoDetail.id).toBeUndefined();
+      fireEvent.press(row(6));
+      if (os === 'ios') await until(() => expect(sheet.requests).toHaveLength(1));
+      else fireEvent.press(screen.getByRole('button', { name: '女生' }));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      if (os === 'android') expect(screen.getByText('性别选择')).toBeTruthy();
+      expect(ctx.server.requestsTo('/auth/users/current', 'PATCH')).toHaveLength(0);
+    },
+  );
 
   it.each([
     [2, [{ sex: 2 }]],

@@ -25,6 +25,7 @@ export const AVATAR_CHANGE_SIZE = 300;
 const MESSAGE_SECONDS = 2;
 const SEX_TOAST_SECONDS = 1.5;
 const UPLOADED_SECONDS = 1;
+const REFUSED_LOGOUT_SECONDS = 1.5;
 const MALE = 1;
 const FEMALE = 2;
 
@@ -53,6 +54,14 @@ function MyProfileDetail() {
   useEffect(() => {
     userStore.queryUserInfo().catch(() => undefined);
   }, [userStore]);
+
+  const loginTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (loginTimer.current !== null) clearTimeout(loginTimer.current);
+    },
+    [],
+  );
 
   const user = userStore.userInfoDetail;
   const close = () => setDialog(null);
@@ -147,8 +156,16 @@ function MyProfileDetail() {
     }
     view?.hideLoading();
     // The store has ended the session and reset the per-user state, whatever the server said.
-    if (refusal === null) navigateTo(navigation, 'LoginByPhone');
-    else view?.showMessage(refusal, MESSAGE_SECONDS);
+    if (refusal === null) {
+      navigateTo(navigation, 'LoginByPhone');
+      return;
+    }
+    // The refusal shows over the emptied screen first; the phone login opens when it ends.
+    view?.showToast(refusal, REFUSED_LOGOUT_SECONDS);
+    loginTimer.current = setTimeout(() => {
+      loginTimer.current = null;
+      navigateTo(navigation, 'LoginByPhone');
+    }, REFUSED_LOGOUT_SECONDS * 1000);
   };
 
   // The row actions run on press, never while rendering.

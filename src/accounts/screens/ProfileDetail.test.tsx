@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fail } from '../../../test/server';
 import { appUpdateState } from '../../../test/server/routes/appUpdate';
@@ -9,7 +9,7 @@ import { signIn, withTestServer } from '../../../test/support/testServer';
 import { APP_COLOR_MODE, APP_LANGUAGE } from '../../core/config/storageKeys';
 import { setLocale } from '../../core/i18n';
 import { createFakeDevice, setDevice } from '../../core/platform/device';
-import { openRoute, renderAt, until, withAppStore } from '../testing/renderInApp';
+import { openRoute, renderAt, until, useFakeClock, withAppStore } from '../testing/renderInApp';
 import AboutDetail from './AboutDetail';
 import ContactUs from './ContactUs';
 import ProblemFeedback from './ProblemFeedback';
@@ -99,6 +99,22 @@ describe('about screen', () => {
     expect(screen.queryByTestId('menu-dot')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /新版本更新/ }));
     await screen.findByText('当前是最新版本');
+  });
+
+  it('the answer of the version row stays 3 s', async () => {
+    await openCard('AboutDetail');
+    await screen.findByText('当前v2.1.8');
+    useFakeClock();
+    fireEvent.press(screen.getByRole('button', { name: /新版本更新/ }));
+    await until(() => expect(screen.getByText('当前是最新版本')).toBeTruthy());
+    await act(async () => {
+      jest.advanceTimersByTime(2999);
+    });
+    expect(screen.getByText('当前是最新版本')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.queryByText('当前是最新版本')).toBeNull();
   });
 
   it('announces a newer version found at opening, and pressing the row opens the dialog', async () => {

@@ -710,6 +710,21 @@ describe('SMS resend locks', () => {
       expect(running(store)).toBe(false);
     },
   );
+
+  it('a reset code marks the login lock it joins, without restarting it, until it ends', () => {
+    store.downLoginTime();
+    expect(store.resetCodeSent).toBe(false);
+    jest.advanceTimersByTime(40000);
+    store.downResetTime();
+    expect(store.resetCodeSent).toBe(true);
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(20000);
+    expect(store.canLoginBind).toBe(false);
+    expect(store.resetCodeSent).toBe(false);
+    store.downResetTime();
+    store.releaseLoginTime();
+    expect(store.resetCodeSent).toBe(false);
+  });
 });
 
 describe('computed values', () => {

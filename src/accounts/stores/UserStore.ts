@@ -170,6 +170,11 @@ export class UserStore {
   canRegisterBind = false;
   /** The login SMS lock is running (phone login and password reset share it). */
   canLoginBind = false;
+  /**
+   * A password-reset code was asked for under the running login SMS lock: only then does the
+   * lock keep the reset screen from asking again.
+   */
+  resetCodeSent = false;
   sysCode = false;
   email = '';
   realName = '';
@@ -291,8 +296,18 @@ export class UserStore {
     this.canLoginBind = true;
     this.timerLogin = setTimeout(() => {
       this.canLoginBind = false;
+      this.resetCodeSent = false;
       this.timerLogin = null;
     }, SMS_LOCK_MS);
+  }
+
+  /**
+   * Arms the login SMS lock for a password-reset code (a lock already running goes on, not
+   * restarted) and marks it as holding a reset code.
+   */
+  downResetTime(): void {
+    this.downLoginTime();
+    this.resetCodeSent = true;
   }
 
   /** Releases the registration SMS lock at once (after a failed send) and stops its timer. */
@@ -307,6 +322,7 @@ export class UserStore {
     if (this.timerLogin !== null) clearTimeout(this.timerLogin);
     this.timerLogin = null;
     this.canLoginBind = false;
+    this.resetCodeSent = false;
   }
 
   async editSex(sex: number): Promise<true> {

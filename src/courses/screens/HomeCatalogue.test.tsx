@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, RefreshControl, Text } from 'react-native';
 
 import { fail, ok } from '../../../test/server/app';
 import { signIn, withTestServer } from '../../../test/support/testServer';
@@ -26,6 +26,7 @@ import { FakeLinks, setLinks } from '../../core/platform/links';
 import Home from './Home';
 
 const ctx = withTestServer();
+const PLACEHOLDER_PICTURE = require('../../assets/placeholder1.jpg');
 const SITE = 'https://tesmar.example/';
 const ON_HOME = ['Main', 'BottomTabs', 'Home'];
 
@@ -124,6 +125,35 @@ describe('the lists', () => {
     await until(() =>
       expect(screen.getByText('screen:LessonVodDetail:{"lessonId":"201"}')).toBeTruthy(),
     );
+  });
+
+  it('a lesson without a cover shows the placeholder picture whole; one with a cover shows it', async () => {
+    const lesson = (id: string, name: string, imageCover?: { id: string; url: string }) => ({
+      id,
+      name,
+      authType: 0,
+      scheduleCount: 1,
+      studentCount: 0,
+      category: { id: 'c1' },
+      primaryTeacher: { realName: '王老师' },
+      ...(imageCover ? { imageCover } : {}),
+    });
+    const picture = { id: 'img-1', url: 'https://tesmar.example/cover.png' };
+    ctx.server.override(
+      'GET',
+      '/education/lessons-live/list-for-public',
+      ok({ content: [lesson('901', '无封面课', undefined), lesson('902', '有封面课', picture)] }),
+    );
+    await startLoggedIn();
+    const coverOf = (name: string) =>
+      within(screen.getByRole('button', { name })).UNSAFE_getByType(Image).props;
+    const bare = coverOf('无封面课');
+    expect(bare.source).toEqual(PLACEHOLDER_PICTURE);
+    expect(bare.resizeMode).toBe('contain');
+    expect(coverOf('有封面课')).toMatchObject({
+      source: { uri: picture.url },
+      resizeMode: 'cover',
+    });
   });
 
   it('a failed category load still shows both lesson sections, with only the all-courses tile', async () => {

@@ -93,6 +93,25 @@ describe('rows and groups', () => {
     expect(screen.getByText('助教老师')).toBeTruthy();
   });
 
+  it.each([
+    ['paid', '103', true, true],
+    ['private', '104', false, true],
+    ['public', '101', false, false],
+    ['password', '102', false, false],
+  ])(
+    'a %s lesson (%s) shows the "学生数" badge collapsed: %p, expanded: %p',
+    async (_kind, lessonId, collapsed, expanded) => {
+      await openList(lessonId);
+      const badge = () => screen.queryByText('学生数') !== null;
+      expect(badge()).toBe(collapsed);
+      fireEvent.press(screen.getByLabelText('展开'));
+      expect(badge()).toBe(expanded);
+      if (expanded) expect(screen.getByText('1')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('收起'));
+      expect(badge()).toBe(collapsed);
+    },
+  );
+
   it('a lesson with no classes shows no toggle and no rows', async () => {
     findLesson(ctx.server, '101')!.record.schedules = [];
     await openList('101');

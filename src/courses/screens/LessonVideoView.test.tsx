@@ -155,7 +155,8 @@ describe('own controls', () => {
     await openPlayer();
     await touch();
     expect(controlsHidden()).toBe(false);
-    await pass(HIDE_MS - 1);
+    // Stated as a number: a changed constant must not carry this test along.
+    await pass(7999);
     expect(controlsHidden()).toBe(false);
     await pass(1);
     expect(controlsHidden()).toBe(true);

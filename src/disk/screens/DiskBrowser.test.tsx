@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, Modal } from 'react-native';
 
 import { fail, ok } from '../../../test/server';
 import { diskData } from '../../../test/server/routes/resource';
 import { signIn, withTestServer } from '../../../test/support';
+import { withObjectStorage } from '../../../test/support/diskPlatform';
 import {
   focusedRoutes,
   openStacks,
@@ -15,6 +16,7 @@ import {
 } from '../../accounts/testing/renderInApp';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { createFakeShellPlatform } from '../../core/platform/fakeShellPlatform';
+import { TEXT_PICKER_CANCELLED } from '../intake/fileIntake';
 import { setShellPlatform } from '../../core/platform/shellPlatform';
 import CaldrinDisk from './CaldrinDisk';
 import CloudDisk from './CloudDisk';
@@ -180,6 +182,19 @@ describe('the modal disk', () => {
     expect(screen.queryByText('资料01.pdf')).toBeNull();
   });
 
+  it('deletes one ticked item with the single-delete call', async () => {
+    await openModalDisk();
+    tick('资料08.pdf');
+    press('删除');
+    expect(screen.getByText('《资料08.pdf》')).toBeTruthy();
+    press('删除');
+    await until(() => expect(screen.getByText('删除成功')).toBeTruthy());
+    expect(rest.server.requestsTo('/resource/oss-file/d308', 'DELETE')).toHaveLength(1);
+    expect(rest.server.requestsTo('/resource/oss-file/batch-delete')).toHaveLength(0);
+    expect(item('d308')).toBeUndefined();
+    expect(screen.queryByText('资料08.pdf')).toBeNull();
+  });
+
   it('renames one item from the name cut at its first dot', async () => {
     await openModalDisk();
     tick('资料03.pdf');
@@ -291,13 +306,17 @@ describe('the modal disk', () => {
   });
 });
 
+async function openDiskTab() {
+  await signIn('teacher');
+  app.store.userStore.setProfile({ userType: 1 } as never);
+  await renderAt({ CloudDisk }, app.store);
+  await openTab('CloudDisk');
+  await until(() => expect(screen.getByText('资料01.pdf')).toBeTruthy());
+}
+
 describe('the disk tab', () => {
   it('manages the disk with toasts and a bar without download', async () => {
-    await signIn('teacher');
-    app.store.userStore.setProfile({ userType: 1 } as never);
-    await renderAt({ CloudDisk }, app.store);
-    await openTab('CloudDisk');
-    await until(() => expect(screen.getByText('资料01.pdf')).toBeTruthy());
+    await openDiskTab();
     expect(screen.queryByText('返回')).toBeNull();
     tick('资料01.pdf');
     expect(screen.queryByRole('button', { name: '下载' })).toBeNull();
@@ -306,5 +325,25 @@ describe('the disk tab', () => {
     tick('资料02.pdf');
     press('重命名');
     await until(() => expect(screen.getByText('无法同时重命名多个文件')).toBeTruthy());
+  });
+});
+
+describe('a cancelled picker', () => {
+  // Fake pickers, which answer a cancel unless a test queues a pick.
+  withObjectStorage(rest);
+
+  /** Whether `text` shows in the container's toast box (a modal layer), else in its message line. */
+  const inToast = (text: string) =>
+    screen.UNSAFE_queryAllByType(Modal).some((layer) => within(layer).queryByText(text) !== null);
+
+  it.each([
+    { where: 'the modal disk', open: openModalDisk, asToast: false },
+    { where: 'the disk tab', open: openDiskTab, asToast: true },
+  ])('$where shows "取消图片选择", as a toast: $asToast', async ({ open, asToast }) => {
+    await open();
+    press('添加');
+    press('本地照片');
+    await until(() => expect(screen.getByText(TEXT_PICKER_CANCELLED)).toBeTruthy());
+    expect(inToast(TEXT_PICKER_CANCELLED)).toBe(asToast);
   });
 });

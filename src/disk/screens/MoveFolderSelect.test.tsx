@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { fail } from '../../../test/server';
 import { diskData } from '../../../test/server/routes/resource';
@@ -80,6 +81,56 @@ describe('the move screen', () => {
       await until(() => expect(screen.getByText(text!)).toBeTruthy());
       expect(openStacks().root).toContain('MoveFolderSelect');
     }
+  });
+
+  it('moves into a folder two levels down, the last one entered', async () => {
+    await openMove(['d301']);
+    press('课件');
+    await until(() => expect(screen.getByText('练习')).toBeTruthy());
+    press('练习');
+    await until(() => expect(screen.getByText('云文件夹>课件>练习')).toBeTruthy());
+    press('移动');
+    expect(screen.getByText('将《资料01.pdf》移入《练习》')).toBeTruthy();
+    press('确定');
+    await until(() => expect(openStacks().root).not.toContain('MoveFolderSelect'));
+    expect(item('d301')?.parentId).toBe('d110');
+  });
+
+  it('near the end of a full page loads the next page of the folder shown and appends it', async () => {
+    // The root then holds 13 personal folders: page 1 is full, page 2 has 3.
+    const data = diskData(rest.server);
+    const model = data.items.find((i) => i.id === 'd200')!;
+    for (let n = 1; n <= 11; n++) {
+      data.items.push({
+        ...model,
+        id: `dx${n}`,
+        name: `追加${n}`,
+        createdTime: `2020-01-${10 + n} 08:00:00`,
+      });
+    }
+    await openMove(['d301']);
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    const listed = () => (list().props.data as { name: string }[]).map((f) => f.name);
+    const asked = () =>
+      rest.server
+        .requestsTo('/resource/oss-file/current-user')
+        .filter((r) => r.query.types === '0');
+    expect(listed()).toHaveLength(10);
+    await act(async () => {
+      list().props.onEndReached({ distanceFromEnd: 0 });
+      list().props.onEndReached({ distanceFromEnd: 0 });
+    });
+    await until(() => expect(listed()).toHaveLength(13));
+    expect(asked().map((r) => r.rawQuery)).toEqual([
+      'current=1&types=0&pageSize=10&parentId=0',
+      'current=2&types=0&pageSize=10&parentId=0',
+    ]);
+    // Newest first: the three oldest come on page 2.
+    expect(listed().slice(10)).toEqual(['追加3', '追加2', '追加1']);
+    // 13 listed is not a full page: nothing more is asked.
+    await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(asked()).toHaveLength(2);
   });
 
   it('shows a refused single move and stays', async () => {

@@ -62,10 +62,16 @@ export async function finishRegistration(
 /** How long the outcome of an SMS request is shown, in seconds. */
 const SMS_MESSAGE_SECONDS = 1.5;
 
-/** The SMS locks and texts of the login screens and of the registration. */
+/** The SMS locks and texts of the login screens, the password reset and the registration. */
 const SMS_LOCKS = {
   login: {
     arm: (store: UserStore) => store.downLoginTime(),
+    release: (store: UserStore) => store.releaseLoginTime(),
+    getting: 'loginByPhone.getting',
+    sent: 'loginByPhone.sendSuccess',
+  },
+  reset: {
+    arm: (store: UserStore) => store.downResetTime(),
     release: (store: UserStore) => store.releaseLoginTime(),
     getting: 'loginByPhone.getting',
     sent: 'loginByPhone.sendSuccess',

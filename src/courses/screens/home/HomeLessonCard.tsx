@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
@@ -17,6 +16,9 @@ import { useStore } from '../../../core/stores/useStore';
 import { useAppTheme } from '../../../core/theme';
 import { throttle } from '../../../core/utils';
 import type { LessonSummary, LessonTeacher } from '../../records';
+
+/** Shown whole in the cover's box when a lesson has no cover picture. */
+const PLACEHOLDER_COVER = require('../../../assets/placeholder1.jpg');
 
 export interface HomeLessonCardProps {
   lesson: LessonSummary;
@@ -74,30 +76,18 @@ function HomeLessonCard({ lesson, index, kind, window }: HomeLessonCardProps) {
     ? undefined
     : homeStore.categories.find((c) => String(c.id) === String(lesson.category?.id));
   const name = teacherName(lesson.primaryTeacher);
+  const coverUrl = lesson.imageCover?.url;
   const even = index % 2 === 0;
   const line = { fontSize: sizes.line, color: colors.placeholder };
 
   return (
     <View style={[styles.card, { width: wide ? '25%' : '50%' }, even ? styles.even : styles.odd]}>
       <Pressable accessibilityRole="button" accessibilityLabel={lesson.name} onPress={open}>
-        {lesson.imageCover?.url ? (
-          <Image
-            source={{ uri: lesson.imageCover.url }}
-            resizeMode="cover"
-            style={[styles.cover, { height: cover }]}
-          />
-        ) : (
-          <View
-            accessibilityLabel="默认封面"
-            style={[
-              styles.cover,
-              styles.noCover,
-              { height: cover, backgroundColor: colors.disabled },
-            ]}
-          >
-            <MaterialIcons name="image" size={40} color={colors.surface} />
-          </View>
-        )}
+        <Image
+          source={coverUrl ? { uri: coverUrl } : PLACEHOLDER_COVER}
+          resizeMode={coverUrl ? 'cover' : 'contain'}
+          style={[styles.cover, { height: cover }]}
+        />
         <View style={[styles.body, { minHeight: textHeight, backgroundColor: colors.surface }]}>
           <Text numberOfLines={2} style={{ fontSize: sizes.name, color: colors.text }}>
             {lesson.name}
@@ -137,7 +127,6 @@ const styles = StyleSheet.create({
   even: { paddingLeft: 10, paddingRight: 5 },
   odd: { paddingLeft: 5, paddingRight: 10 },
   cover: { width: '100%', borderTopLeftRadius: 6, borderTopRightRadius: 6 },
-  noCover: { alignItems: 'center', justifyContent: 'center' },
   body: { padding: 6 },
   footer: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },
   lines: { flex: 1 },
