@@ -67,6 +67,19 @@ test('a class teacher creates a live and an on-demand lesson and finds both amon
   await page.getByText('选择开始时间').waitFor();
   await button(page, '确定').click();
   await page.getByText('选择结束时间').waitFor();
+  // The upper arrow of a column raises it, the lower one lowers it.
+  const raise = await button(page, '时加').boundingBox();
+  const lower = await button(page, '时减').boundingBox();
+  assert.ok(raise && lower && raise.y < lower.y, 'the raising arrow is the upper one');
+  // An end an hour before the start is refused with the rule's text, shown above the picker.
+  await button(page, '时减').click();
+  await button(page, '确定').click();
+  await page.getByText('每节课最少要有15分钟').waitFor({ timeout: TIMEOUT });
+  // The bar is on view for 0.75 s: taken once it has faded in.
+  await page.waitForTimeout(250);
+  await app.screenshot('create-live-end-before-start');
+  await page.getByText('选择结束时间').waitFor();
+  await button(page, '时加').click();
   await button(page, '时加').click();
   await button(page, '确定').click();
   await page.getByText('选择结束时间').waitFor({ state: 'hidden' });

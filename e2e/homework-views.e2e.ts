@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
 import { waitForRoute } from './harness';
-import { logInByPhone, stackPerFile } from './steps';
+import { logInByPhone, stackPerFile, startSignedIn } from './steps';
 
 const TIMEOUT = 30000;
 
@@ -91,5 +91,67 @@ test('a student sees the own entry with its correction', async () => {
   await page.getByRole('button', { name: '重新提交' }).waitFor();
   assert.equal(await page.getByRole('tab').count(), 0);
   await app.screenshot('homework-detail-student');
+  assert.deepEqual(app.errors, []);
+});
+
+test('a teacher taps the 待批改 count of a card and sees the detail on the held tab, with each kind of tile', async () => {
+  const app = await stack.open();
+  const { page } = app;
+  await startSignedIn(page, SEEDED_ACCOUNTS.teacher.token);
+  // The lecture list of lesson 101 takes in its teachers and students, as before its sheet's
+  // "查看作业"; then the homework of its first class.
+  await page.evaluate(() => {
+    const { navigateTo, navigationRef } = (window as any).__shell;
+    navigateTo(navigationRef, 'Main', { screen: 'LectureList', params: { lessonId: '101' } });
+  });
+  await waitForRoute(page, 'LectureList');
+  await page.getByText('第二课：加减法', { exact: false }).waitFor({ timeout: TIMEOUT });
+  await page.evaluate(() => {
+    const { navigateTo, navigationRef } = (window as any).__shell;
+    navigateTo(navigationRef, 'Main', {
+      screen: 'HomeworkList',
+      params: { id: 's1011', lessonType: 'live' },
+    });
+  });
+  await waitForRoute(page, 'HomeworkList');
+  const card = page.getByRole('button', { name: '作业第一课练习' }).first();
+  await card.waitFor({ timeout: TIMEOUT });
+  // The count belongs to its card: the detail opens on the tab the store holds (the first).
+  await card.getByText('待批改：（1）').click();
+  await waitForRoute(page, 'HomeworkInteraction');
+  assert.deepEqual(await currentParams(page), {
+    infoId: 'hw1',
+    lectureId: 's1011',
+    lessonType: 'live',
+  });
+  await page.getByText('题目：第一课练习').waitFor({ timeout: TIMEOUT });
+  const tab = (name: RegExp) => page.getByRole('tab', { name });
+  assert.equal(await tab(/^未完成：/).getAttribute('aria-selected'), 'true');
+  // The homework's picture and PDF: a picture face and a document face with its size.
+  await page.getByRole('button', { name: '图片附件' }).first().waitFor();
+  await page.getByRole('button', { name: '文档附件' }).waitFor();
+  await app.screenshot('homework-detail-tiles');
+
+  // The tab chosen here is the one the next detail opens on.
+  await tab(/^待批改：/).click();
+  await page.getByRole('button', { name: '学生student02' }).waitFor();
+  await page.getByRole('button', { name: '学生student02' }).click();
+  await waitForRoute(page, 'HomeworkTeacherCom');
+  await page.getByText('student02 的作业').waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: '图片附件' }).nth(1).waitFor({ timeout: TIMEOUT });
+  await app.screenshot('homework-entry-tiles');
+  await page.getByRole('button', { name: '返回' }).click();
+  await waitForRoute(page, 'HomeworkInteraction');
+  await page.getByRole('button', { name: '返回' }).click();
+  await waitForRoute(page, 'HomeworkList');
+  await page
+    .getByRole('button', { name: '作业口算练习' })
+    .first()
+    .getByText(/^未完成：/)
+    .click();
+  await waitForRoute(page, 'HomeworkInteraction');
+  await page.getByText('题目：口算练习').waitFor({ timeout: TIMEOUT });
+  assert.equal(await tab(/^待批改：/).getAttribute('aria-selected'), 'true');
+  await app.screenshot('homework-detail-held-tab');
   assert.deepEqual(app.errors, []);
 });

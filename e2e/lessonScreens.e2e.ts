@@ -88,3 +88,24 @@ test('the user agreement shows its title over the agreement page in a frame', as
     true,
   );
 });
+
+test('the paid lesson 钢琴入门 shows no purchase sheet, before or after 立即报名, whatever the window', async () => {
+  const app = await stack.open();
+  const { page } = app;
+  await startSignedIn(page, SEEDED_ACCOUNTS.student.token);
+  await open(page, 'LessonVodDetail', { lessonId: '203' });
+  await waitForRoute(page, 'LessonVodDetail', TIMEOUT);
+  await page.getByText('付费课', { exact: true }).waitFor({ timeout: TIMEOUT });
+  const sheet = page.getByText(/购买课程|立即支付|余额支付/);
+  assert.equal(await sheet.count(), 0);
+  await page.getByText('立即报名', { exact: true }).click();
+  await page.getByText('付费课程请先购买').waitFor({ timeout: TIMEOUT });
+  assert.equal(await sheet.count(), 0);
+  // A window that grows (a browser bar folding away) once brought the closed sheet into view.
+  await page.setViewportSize({ width: 390, height: 1200 });
+  await page.waitForTimeout(800);
+  assert.equal(await sheet.count(), 0);
+  await app.screenshot('paid-lesson-no-purchase-sheet');
+  await page.setViewportSize({ width: 390, height: 844 });
+  assert.deepEqual(app.errors, []);
+});

@@ -231,6 +231,18 @@ describe('live classes', () => {
     expect(screen.getByText('选择日期')).toBeTruthy();
   });
 
+  it.each([
+    ['create', '新增课次', '创建节次'],
+    ['edit', '课次名: 甲', '修改节次信息'],
+  ])('the %s dialog labels its name field "(必填)" on view', async (_kind, opener, title) => {
+    mount(LESSON_TYPE_LIVE, [klass('甲', '2027-01-05', '09:00', '10:00')]);
+    await press(opener);
+    expect(screen.getByText(title)).toBeTruthy();
+    // A label drawn as text, not only a name for the screen reader.
+    expect(screen.getAllByText('(必填)').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('(必填)').props.placeholder).toBe('请填入节次名称');
+  });
+
   it('a tap on a row edits the class: name and times, without any rule', async () => {
     const app = mount(LESSON_TYPE_LIVE, [
       klass('甲', '2027-01-05', '09:00', '10:00'),

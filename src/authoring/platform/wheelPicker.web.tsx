@@ -5,7 +5,10 @@ import { useAppTheme } from '../../core/theme';
 import type { DateTimeWheelProps } from './dateTimeWheel';
 import { stepColumn, wheelColumns, type WheelColumn } from './wheelColumns';
 
-/** One column as a stepper: the browser has no snapping scroll to turn a wheel with. */
+/**
+ * One column as a stepper: the browser has no snapping scroll to turn a wheel with. The upper
+ * arrow raises the value, the lower one lowers it.
+ */
 function Column({ column, onChange }: { column: WheelColumn; onChange: (value: Date) => void }) {
   const { colors } = useAppTheme();
   const step = (by: 1 | -1) => {
@@ -16,8 +19,8 @@ function Column({ column, onChange }: { column: WheelColumn; onChange: (value: D
     <View style={styles.column}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${column.name}减`}
-        onPress={() => step(-1)}
+        accessibilityLabel={`${column.name}加`}
+        onPress={() => step(1)}
       >
         <MaterialIcons name="keyboard-arrow-up" size={28} color={colors.placeholder} />
       </Pressable>
@@ -26,8 +29,8 @@ function Column({ column, onChange }: { column: WheelColumn; onChange: (value: D
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${column.name}加`}
-        onPress={() => step(1)}
+        accessibilityLabel={`${column.name}减`}
+        onPress={() => step(-1)}
       >
         <MaterialIcons name="keyboard-arrow-down" size={28} color={colors.placeholder} />
       </Pressable>

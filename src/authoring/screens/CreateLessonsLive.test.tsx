@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fail, ok } from '../../../test/server';
 import { findLesson } from '../../../test/server/routes/education';
@@ -19,6 +20,8 @@ import { setFields } from '../../core/stores/setFields';
 import Lesson from '../../courses/screens/Lesson';
 import type { LessonTeacher } from '../../courses/records';
 import { FakePictures, setPictures } from '../../core/platform/pictures';
+import { setDateTimeWheel } from '../platform/dateTimeWheel';
+import { FakeDateTimeWheel } from '../platform/fakeDateTimeWheel';
 import { withAuthoringScreen } from '../testing/authoringScreens';
 import CreateLessonCorrect from './CreateLessonCorrect';
 import CreateLessonsDemand from './CreateLessonsDemand';
@@ -66,6 +69,21 @@ function fillForm() {
     description: '简介',
     previousPrice: '99',
   });
+}
+
+/** Every text on view, in drawing order: what comes later lies above what comes before. */
+function shownTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+    if (!node) return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    for (const child of node.children ?? []) {
+      if (typeof child === 'string') texts.push(child);
+      else walk(child);
+    }
+  };
+  walk(screen.toJSON());
+  return texts;
 }
 
 async function toLastStep() {
@@ -146,6 +164,38 @@ describe('steps', () => {
     expect(app.store.lessonCreateStore.classSizes).toBe(0);
   });
 
+  it('the class dialogs label the name as required and show a refused time above the picker', async () => {
+    setDateTimeWheel(FakeDateTimeWheel);
+    try {
+      setFields(app.store.lessonCreateStore, { classNames: '物理', classSizes: 20 });
+      await openWizard();
+      press('下一页');
+      await until(() => expect(screen.getByText('新增课次')).toBeTruthy());
+      fireEvent.press(screen.getByText('新增课次'));
+      await until(() => expect(screen.getByText('创建节次')).toBeTruthy());
+      expect(screen.getAllByText('(必填)').length).toBeGreaterThan(0);
+      fireEvent.press(screen.getByText('节次时间'));
+      await until(() => expect(screen.getByText('选择日期')).toBeTruthy());
+      press('确定');
+      await until(() => expect(screen.getByText('选择开始时间')).toBeTruthy());
+      fireEvent.changeText(screen.getByLabelText('滚轮'), '10:00');
+      press('确定');
+      await until(() => expect(screen.getByText('选择结束时间')).toBeTruthy());
+      // An end before the start.
+      fireEvent.changeText(screen.getByLabelText('滚轮'), '09:30');
+      press('确定');
+      await until(() => expect(screen.getByText('每节课最少要有15分钟')).toBeTruthy());
+      // The message bar is drawn after the open picker, so above it.
+      const texts = shownTexts();
+      expect(texts.lastIndexOf('每节课最少要有15分钟')).toBeGreaterThan(
+        texts.indexOf('选择结束时间'),
+      );
+      expect(screen.getByText('选择结束时间')).toBeTruthy();
+    } finally {
+      setDateTimeWheel(null);
+    }
+  });
+
   it('the pay mode is chosen in the dialog and its price is checked', async () => {
     await openWizard();
     const selectArray = app.store.lessonCreateStore.selectArray;
@@ -188,11 +238,20 @@ describe('steps', () => {
     await openWizard();
     expect(screen.getByText('添加教师')).toBeTruthy();
     expect(screen.getByText('3人')).toBeTruthy();
+    // Collapsed: a thin empty band, no tile cut to its height.
+    expect(StyleSheet.flatten(screen.getByTestId('teacher-band').props.style).height).toBe(10);
+    expect(screen.queryByTestId('author-tile')).toBeNull();
+    expect(screen.queryByTestId('assistant-tile')).toBeNull();
+    expect(screen.queryByRole('button', { name: '添加助教老师' })).toBeNull();
+    press('展开');
+    expect(StyleSheet.flatten(screen.getByTestId('teacher-band').props.style).height).toBe(70);
     expect(screen.getByText('teacher01')).toBeTruthy();
     expect(screen.getByText('teacher02-')).toBeTruthy();
     expect(screen.getAllByTestId('assistant-tile')).toHaveLength(1);
-    press('展开');
     expect(screen.getByRole('button', { name: '收起' })).toBeTruthy();
+    press('收起');
+    expect(screen.queryByTestId('assistant-tile')).toBeNull();
+    press('展开');
     press('添加助教老师');
     await until(() => expect(focusedRoutes()).toContain('SelectTeacherList'));
   });

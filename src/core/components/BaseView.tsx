@@ -19,7 +19,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ActivityIndicator, Snackbar } from 'react-native-paper';
+import { ActivityIndicator, Portal, Snackbar } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 
@@ -202,18 +202,24 @@ export default function BaseView({
           ) : null}
         </View>
       </Modal>
-      <Snackbar
-        visible={message.visible}
-        onDismiss={hideMessage}
-        duration={Number.POSITIVE_INFINITY}
-        action={{ label: '关闭', onPress: hideMessage }}
-        style={{
-          backgroundColor: colors.background,
-          marginBottom: messageBarOffset(message.aboveTabBar, insets.bottom, tabBarHeight),
-        }}
-      >
-        <Text style={{ color: colors.text }}>{message.text}</Text>
-      </Snackbar>
+      {/* The bar joins the overlay layer as it shows, so that it lies above any dialog of the
+          screen opened before it: a dialog's refusal is read while the dialog is still open. */}
+      {message.visible ? (
+        <Portal>
+          <Snackbar
+            visible={message.visible}
+            onDismiss={hideMessage}
+            duration={Number.POSITIVE_INFINITY}
+            action={{ label: '关闭', onPress: hideMessage }}
+            style={{
+              backgroundColor: colors.background,
+              marginBottom: messageBarOffset(message.aboveTabBar, insets.bottom, tabBarHeight),
+            }}
+          >
+            <Text style={{ color: colors.text }}>{message.text}</Text>
+          </Snackbar>
+        </Portal>
+      ) : null}
     </Root>
   );
 }

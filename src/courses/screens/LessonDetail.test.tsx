@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 
 import { fail, ok } from '../../../test/server/app';
 import { SEEDED_ACCOUNTS, type SeededAccountKey } from '../../../test/server/data/accounts';
@@ -18,7 +20,10 @@ import { setLocale } from '../../core/i18n';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { setImageSize } from '../../core/platform/imageSize';
 import { FakeWeChat, setWeChat } from '../../core/platform/wechat';
+import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
 import LessonDetail from './LessonDetail';
+import { PurchaseBody } from './lessonDetail/PurchaseSheet';
+import { isEnrolled, type DetailLesson } from './lessonDetail/rules';
 import LessonVodDetail from './LessonVodDetail';
 
 const ctx = withTestServer();
@@ -252,24 +257,74 @@ describe('the placeholder', () => {
 });
 
 describe('the purchase sheet', () => {
-  /** The sheet is closed on the phone; the test renderer draws its content all the same. */
+  it.each<[Kind, string]>([
+    ['vod', '203'],
+    ['live', '103'],
+  ])(
+    'draws nothing of itself on a paid %s lesson, before and after a refused enrolment',
+    async (kind, id) => {
+      await openLesson(kind, id, 'patrol');
+      await until(() => expect(screen.getByText('立即报名')).toBeTruthy());
+      const sheetTexts = ['购买课程', '您将获得', '需支付', '余额支付', '立即支付'];
+      for (const text of sheetTexts) expect(screen.queryByText(text, { exact: false })).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText('立即报名')));
+      await until(() => expect(screen.getByText('付费课程请先购买')).toBeTruthy());
+      for (const text of sheetTexts) expect(screen.queryByText(text, { exact: false })).toBeNull();
+      expect(screen.queryByRole('radio')).toBeNull();
+    },
+  );
+
+  /**
+   * What the sheet would hold, on a screen of its own over the loaded on-demand lesson 203:
+   * nothing on the detail screens opens the sheet, so its body is tried by itself.
+   */
   async function pay(setUp: () => void, account: SeededAccountKey = 'teacher') {
-    await openLesson('vod', '203', account);
+    await signIn(account);
+    await app.store.userStore.queryUserInfo();
+    const closes: number[] = [];
+    const Body = observer(function Body() {
+      const base = useRef<BaseViewRef>(null);
+      const store = app.store.lessonDetailStore;
+      return (
+        <BaseView ref={base}>
+          <PurchaseBody
+            lesson={store.lessonDetail as DetailLesson | null}
+            showToast={(text, seconds) => base.current?.showToast(text, seconds)}
+            onPaid={() => void store.getLessonVodDetail('203')}
+            onClose={() => closes.push(1)}
+          />
+        </BaseView>
+      );
+    });
+    await renderInApp({ LessonVodDetail: Body }, app.store);
+    await app.store.lessonDetailStore.getLessonVodDetail('203');
+    await openRoute('Main', { screen: 'LessonVodDetail', params: { lessonId: '203' } });
+    await until(() => expect(screen.getByText('您将获得《钢琴入门》')).toBeTruthy());
     setUp();
     fireEvent.press(screen.getByRole('radio'));
     await act(async () => fireEvent.press(screen.getByText('立即支付')));
+    return closes;
   }
 
   it('does nothing without the profile’s user type', async () => {
-    await pay(() => undefined);
+    const closes = await pay(() => undefined);
     expect(ctx.server.requestsTo('/tesmar/business/lesson/query-pay-order-id')).toEqual([]);
+    expect(closes).toEqual([]);
   });
 
-  it('a balance payment that goes through reloads the lesson and shows "支付成功"', async () => {
-    await pay(() => (app.store.userStore.userInfo = { userType: 1 }));
+  it('a balance payment that goes through closes the sheet, reloads the lesson and shows "支付成功"', async () => {
+    const closes = await pay(() => (app.store.userStore.userInfo = { userType: 1 }));
     await until(() => expect(screen.getByText('支付成功')).toBeTruthy());
+    expect(closes).toEqual([1]);
     expect(ctx.server.requestsTo('/education/lessons-vod/203')).toHaveLength(2);
-    await until(() => expect(screen.getByText('去上课')).toBeTruthy());
+    await until(() =>
+      expect(
+        isEnrolled(
+          app.store.lessonDetailStore.lessonDetail as DetailLesson,
+          SEEDED_ACCOUNTS.teacher.id,
+        ),
+      ).toBe(true),
+    );
   });
 
   it.each([
@@ -281,12 +336,13 @@ describe('the purchase sheet', () => {
       '支付失败',
     ],
   ])('%s', async (_case, arrange, shown) => {
-    await pay(() => {
+    const closes = await pay(() => {
       arrange();
       app.store.userStore.userInfo = { userType: 3 };
     }, 'student');
     await until(() => expect(screen.getByText(shown)).toBeTruthy());
     expect(screen.queryByText('支付成功')).toBeNull();
+    expect(closes).toEqual([]);
   });
 });
 

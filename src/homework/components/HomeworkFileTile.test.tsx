@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { theme } from '../../core/theme';
@@ -54,4 +56,29 @@ describe('attachment tiles', () => {
     expect(pressed).toEqual(['e']);
     expect(removed).toEqual(['a']);
   });
+
+  it.each([
+    [3, '视频附件', 'play-circle-outline', theme.colors.accent],
+    [2, '音频附件', 'campaign', theme.colors.primary],
+    [4, '文档附件', 'description', theme.colors.success],
+    [5, '文档附件', 'description', theme.colors.success],
+    [99, '文档附件', 'description', theme.colors.success],
+  ])(
+    'a file of type %p shows its kind by face: %s, the %s icon and its colour, with the size',
+    (type, label, icon, colour) => {
+      const file = { id: 'f', type, fileSize: 2048, name: '第三章讲义.pdf' } as HomeworkFile;
+      render(
+        <PaperProvider theme={theme}>
+          <HomeworkFileRow files={[file]} onPress={() => undefined} />
+        </PaperProvider>,
+      );
+      const tile = screen.getByRole('button', { name: label });
+      expect(screen.UNSAFE_getByType(MaterialIcons).props.name).toBe(icon);
+      const face = tile.findAll((node) => typeof node.type === 'string' && !!node.props.style)[0];
+      expect(StyleSheet.flatten(face.props.style).backgroundColor).toBe(colour);
+      expect(within(tile).getByText('2.05kb')).toBeTruthy();
+      // The face has no room for the file's name.
+      expect(screen.queryByText('第三章讲义.pdf', { exact: false })).toBeNull();
+    },
+  );
 });

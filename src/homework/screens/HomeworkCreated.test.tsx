@@ -5,6 +5,7 @@ import { fail } from '../../../test/server';
 import { homeworkData } from '../../../test/server/routes/homework';
 import { signIn } from '../../../test/support';
 import { focusedRoutes, openRoute, renderInApp, until } from '../../accounts/testing/renderInApp';
+import type { PickedImage } from '../../core/platform/pickedImage';
 import { setFields } from '../../core/stores/setFields';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { pressSubmit as submit, withEditorScreenTest } from '../testing/editorScreens';
@@ -158,6 +159,34 @@ describe('attachments of a new homework', () => {
     expect(disk.oss.requests).toHaveLength(0);
     expect(screen.queryByText('上传文件中')).toBeNull();
   });
+
+  it.each([
+    [
+      'a picked picture without its path',
+      () => app.store.homeworkFormStore.addImage([{} as PickedImage]),
+      '图片文件出错',
+    ],
+    [
+      'a document without its path',
+      () => setFields(app.store.homeworkCreateStore, { fileList: [''] }),
+      '文档文件出错',
+    ],
+  ])(
+    '%s shows its text and nothing is sent, also of the sound files',
+    async (_case, arrange, text) => {
+      await openCreation();
+      const good = await disk.writeFile('album/good.jpg', 900);
+      app.store.homeworkFormStore.addImage([{ path: good }]);
+      arrange();
+      typeForm('口算练习', '完成第10页');
+      submit();
+      await until(() => expect(screen.getByText(text)).toBeTruthy());
+      expect(assignments()).toHaveLength(0);
+      expect(disk.oss.requests).toHaveLength(0);
+      expect(app.store.homeworkCreateStore.allFileList).toEqual([]);
+      expect(screen.queryByText('上传文件中')).toBeNull();
+    },
+  );
 
   it('picks videos with the compression preset, from the album or the camera', async () => {
     await openCreation();

@@ -182,6 +182,8 @@ function HomeworkInteraction() {
                     key={tab.name}
                     accessibilityRole="tab"
                     accessibilityState={{ selected: chosen }}
+                    // The browser reads the chosen tab from this one.
+                    aria-selected={chosen}
                     onPress={() => setFields(homeworkInterStore, { selectStatus: number })}
                     style={styles.tab}
                   >

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { fail } from '../../../test/server/app';
@@ -16,6 +16,7 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { setFields } from '../../core/stores/setFields';
 import { theme } from '../../core/theme';
 import type { HomeworkLesson } from '../records';
+import HomeworkInteraction from './HomeworkInteraction';
 import HomeworkList, { REFRESH_DELAY_MS } from './HomeworkList';
 
 const ctx = withTestServer();
@@ -123,6 +124,48 @@ describe('rows', () => {
       lectureId: 'v2011',
       lessonType: 'vod',
     });
+  });
+});
+
+describe('counts', () => {
+  it('a tap on a count opens the detail like the rest of its card, on the tab held from before', async () => {
+    await signIn('teacher');
+    await app.store.userStore.queryUserInfo();
+    lesson101Roles();
+    await renderInApp({ HomeworkList, HomeworkInteraction }, app.store);
+    await openRoute('Main', {
+      screen: 'HomeworkList',
+      params: { id: 's1011', lessonType: 'live' },
+    });
+    await until(() => expect(screen.getByText('第一课练习')).toBeTruthy());
+    const tabs = () => screen.getAllByRole('tab');
+    const chosen = () => tabs().findIndex((tab) => tab.props.accessibilityState?.selected);
+
+    // The counts are no controls of their own: "待批改" opens the detail on the tab the store
+    // holds, the first one of a fresh start.
+    const card = cards().find((c) => within(c).queryByText('第一课练习'))!;
+    fireEvent.press(within(card).getByText('待批改：（1）'));
+    await until(() => expect(focusedRoutes()).toEqual(['Main', 'HomeworkInteraction']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      infoId: 'hw1',
+      lectureId: 's1011',
+      lessonType: 'live',
+    });
+    await until(() => expect(tabs()).toHaveLength(3));
+    expect(chosen()).toBe(0);
+
+    // A tab chosen there stays chosen on the next homework, whichever count was tapped.
+    fireEvent.press(tabs()[1]);
+    expect(chosen()).toBe(1);
+    await act(async () => navigationRef.goBack());
+    await until(() => expect(focusedRoutes()).toEqual(['Main', 'HomeworkList']));
+    const other = cards().find((c) => within(c).queryByText('口算练习'))!;
+    fireEvent.press(within(other).getByText(/^未完成：/));
+    await until(() =>
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ infoId: 'hw2' }),
+    );
+    await until(() => expect(tabs()).toHaveLength(3));
+    expect(chosen()).toBe(1);
   });
 });
 

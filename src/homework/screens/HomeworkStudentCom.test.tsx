@@ -11,6 +11,7 @@ import {
   createFakeShellPlatform,
   type FakeShellPlatform,
 } from '../../core/platform/fakeShellPlatform';
+import type { PickedImage } from '../../core/platform/pickedImage';
 import { FakePermissions, setPermissions } from '../../core/platform/permissions';
 import { setShellPlatform } from '../../core/platform/shellPlatform';
 import {
@@ -182,6 +183,23 @@ describe('submitting with new attachments', () => {
     await until(() => expect(screen.getByText('提交作业成功')).toBeTruthy());
     await until(closed);
     expect(entryOf('hw3').submitFileIds).toEqual(ids);
+  });
+
+  it('a picked picture without its path shows "图片文件出错" and is left out; the rest is sent', async () => {
+    await openSubmission('hw3');
+    await until(() => expect(answerBox().props.value).toBe('我的答案在附件里。'));
+    await addPictures(1);
+    act(() => app.store.homeworkFormStore.addImage([{} as PickedImage]));
+    submit();
+    await until(() => expect(screen.getByText('图片文件出错')).toBeTruthy());
+    await until(() => expect(submissions()).toHaveLength(1), 15000);
+    // Only the good picture went up: no "file://undefined" among the files of the run.
+    expect(app.store.homeworkCreateStore.allFileList).toHaveLength(1);
+    expect(app.store.homeworkCreateStore.allFileList[0]).not.toContain('undefined');
+    expect(disk.oss.objects.size).toBe(1);
+    const ids = (submissions()[0].body as { homeworkFileIds: string[] }).homeworkFileIds;
+    expect(ids).toHaveLength(2);
+    expect(ids[0]).toBe('hf6');
   });
 
   it('a file that cannot be registered shows "文件上传失败", empties the lists and closes', async () => {

@@ -97,12 +97,35 @@ describe('on Android', () => {
     expect(screen.getByText('2 :05')).toBeTruthy();
     expect(sliderValue()).toBe(0.48);
 
-    fireEvent(screen.getByLabelText('播放进度'), 'valueChange', 0.5);
+    const slider = screen.getByLabelText('播放进度');
+    fireEvent(slider, 'slidingStart', 0.48);
+    fireEvent(slider, 'valueChange', 0.5);
+    fireEvent(slider, 'slidingComplete', 0.5);
     expect(video.seeks).toEqual([62.5]);
     press('暂停');
     expect(video.props?.paused).toBe(true);
     press('播放');
     expect(video.props?.paused).toBe(false);
+  });
+
+  it('the slider seeks on the moves the user drags only, not on the values the progress sets', async () => {
+    await openPlayer();
+    act(() => video.props!.onLoad(100));
+    const slider = screen.getByLabelText('播放进度');
+    // The progress moves the thumb; a value reported without a drag seeks nothing.
+    act(() => video.props!.onProgress(30, 100));
+    expect(sliderValue()).toBe(0.3);
+    fireEvent(slider, 'valueChange', 0.3);
+    expect(video.seeks).toEqual([]);
+    // A drag seeks at each change, and only until it ends.
+    fireEvent(slider, 'slidingStart', 0.3);
+    fireEvent(slider, 'valueChange', 0.4);
+    fireEvent(slider, 'valueChange', 0.75);
+    fireEvent(slider, 'slidingComplete', 0.75);
+    expect(video.seeks).toEqual([40, 75]);
+    act(() => video.props!.onProgress(75.5, 100));
+    fireEvent(slider, 'valueChange', 0.75);
+    expect(video.seeks).toEqual([40, 75]);
   });
 
   it('at the end rests paused at the start with the slider full; play starts it again', async () => {

@@ -55,6 +55,8 @@ export default function HomeworkVideoPlayback() {
   const surface = useRef<VideoSurfaceHandle>(null);
   const landscape = useRef<LandscapeHold | null>(null);
   const lengthRef = useRef(0);
+  /** The user holds the slider's thumb. */
+  const dragging = useRef(false);
 
   const enterFullScreen = () => {
     if (landscape.current) return;
@@ -171,7 +173,12 @@ export default function HomeworkVideoPlayback() {
               minimumTrackTintColor={colors.accent}
               maximumTrackTintColor={tint}
               thumbTintColor={colors.accent}
-              onValueChange={(value) => surface.current?.seek(value * lengthRef.current)}
+              onSlidingStart={() => (dragging.current = true)}
+              onSlidingComplete={() => (dragging.current = false)}
+              onValueChange={(value) => {
+                // Only the user's moves seek: the values the progress sets are not moves.
+                if (dragging.current) surface.current?.seek(value * lengthRef.current);
+              }}
             />
             <Text style={[styles.time, { color: tint }]}>{playbackTimeText(length)}</Text>
           </View>

@@ -25,9 +25,9 @@ import type {
 export const BaseUrl = '/education';
 const LIST_PAGE_SIZE = 10;
 
-/** A picture source as the viewers take it. */
+/** A picture source as the viewers take it; a picked picture without its path has no address. */
 export interface ImageSource {
-  uri: string;
+  uri: string | undefined;
 }
 
 /** The form of the older group-homework creation. */
@@ -118,7 +118,8 @@ export class HomeworkFormStore {
       : (this.homeworkDetail?.attachments ?? []);
     return [
       ...existing.map((a) => ({ uri: a.url })),
-      ...this.selectedImages.map((p) => ({ uri: localUri(p.path) })),
+      // A picked picture without its path keeps no address, never "file://undefined".
+      ...this.selectedImages.map((p) => ({ uri: p.path ? localUri(p.path) : undefined })),
     ];
   }
 

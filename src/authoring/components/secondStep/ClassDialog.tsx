@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, TextInput } from 'react-native-paper';
 
 import { t } from '../../../core/i18n';
 import { useAppTheme } from '../../../core/theme';
@@ -33,8 +33,8 @@ export default function ClassDialog(props: ClassDialogProps) {
       <Dialog.Content>
         <Text style={{ color: colors.text }}>{t('createLessons.sectionName')}</Text>
         <TextInput
+          label={t('createLessons.required')}
           accessibilityLabel={t('createLessons.required')}
-          style={[styles.input, { color: colors.text, borderColor: colors.disabled }]}
           placeholder={t('createLessons.pleaseSection')}
           placeholderTextColor={colors.disabled}
           maxLength={CLASS_NAME_MAX}
@@ -65,6 +65,5 @@ export default function ClassDialog(props: ClassDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, fontSize: 15, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth },
   timeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
 });

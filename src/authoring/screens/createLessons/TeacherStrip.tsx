@@ -20,7 +20,7 @@ const short = (name: string | undefined) => (name ?? '').slice(0, 10);
 
 /**
  * The lesson's teachers: the author, then each chosen assistant, and the add button; collapsed to
- * a thin band until the toggle under it opens it.
+ * an empty thin band until the toggle under it opens it.
  */
 function TeacherStrip({ author, selects, selectObj, onAdd }: TeacherStripProps) {
   const { colors } = useAppTheme();
@@ -34,33 +34,36 @@ function TeacherStrip({ author, selects, selectObj, onAdd }: TeacherStripProps) 
         <Text style={{ color: colors.text }}>{TEXT_ADD_TEACHER}</Text>
         <Text style={{ color: colors.placeholder }}>{`${selects.length + 1}人`}</Text>
       </View>
-      <View style={[styles.strip, { height: expanded ? 70 : 10 }]}>
-        <ScrollView horizontal contentContainerStyle={styles.stripContent}>
-          <View testID="author-tile" style={[styles.tile, { backgroundColor: colors.primary }]}>
-            <Text numberOfLines={1} style={styles.tileText}>
-              {short(author)}
-            </Text>
-          </View>
-          {assistants.map((teacher) => (
-            <View
-              key={String(teacher.id)}
-              testID="assistant-tile"
-              style={[styles.tile, { backgroundColor: colors.notification2 }]}
-            >
+      {/* Collapsed, the band stays empty: tiles cut to its height would show as fragments. */}
+      <View testID="teacher-band" style={[styles.strip, { height: expanded ? 70 : 10 }]}>
+        {expanded ? (
+          <ScrollView horizontal contentContainerStyle={styles.stripContent}>
+            <View testID="author-tile" style={[styles.tile, { backgroundColor: colors.primary }]}>
               <Text numberOfLines={1} style={styles.tileText}>
-                {short(teacher.username)}
+                {short(author)}
               </Text>
             </View>
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="添加助教老师"
-            style={[styles.add, { borderColor: colors.accent }]}
-            onPress={onAdd}
-          >
-            <MaterialIcons name="add" size={24} color={colors.accent} />
-          </Pressable>
-        </ScrollView>
+            {assistants.map((teacher) => (
+              <View
+                key={String(teacher.id)}
+                testID="assistant-tile"
+                style={[styles.tile, { backgroundColor: colors.notification2 }]}
+              >
+                <Text numberOfLines={1} style={styles.tileText}>
+                  {short(teacher.username)}
+                </Text>
+              </View>
+            ))}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="添加助教老师"
+              style={[styles.add, { borderColor: colors.accent }]}
+              onPress={onAdd}
+            >
+              <MaterialIcons name="add" size={24} color={colors.accent} />
+            </Pressable>
+          </ScrollView>
+        ) : null}
       </View>
       <Pressable
         accessibilityRole="button"

@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
@@ -29,16 +29,21 @@ export interface PurchaseSheetProps {
   onPaid(): void;
 }
 
-/** The purchase sheet of a paid lesson: the payment methods and the pay button. It starts closed. */
-const PurchaseSheet = forwardRef<PurchaseSheetRef, PurchaseSheetProps>(function PurchaseSheet(
-  { lesson, showToast, onPaid },
-  ref,
-) {
+export interface PurchaseBodyProps extends PurchaseSheetProps {
+  /** Closes the sheet that holds the body. */
+  onClose(): void;
+}
+
+/** What the purchase sheet holds: the lesson, the payment methods and the pay button. */
+export const PurchaseBody = observer(function PurchaseBody({
+  lesson,
+  showToast,
+  onPaid,
+  onClose,
+}: PurchaseBodyProps) {
   const { payStore, userStore } = useStore();
   const { colors } = useAppTheme();
-  const sheet = useRef<BottomSheet>(null);
   const [method, setMethod] = useState(PAY_TYPE_ALIPAY);
-  useImperativeHandle(ref, () => ({ close: () => sheet.current?.close() }), []);
 
   const tiles = [
     ...(Platform.OS === 'android'
@@ -68,49 +73,68 @@ const PurchaseSheet = forwardRef<PurchaseSheetRef, PurchaseSheetProps>(function 
       );
       return;
     }
-    sheet.current?.close();
+    onClose();
     onPaid();
     showToast(t('lessonDetail.payment'), TOAST_SECONDS);
   };
 
   return (
-    <BottomSheet ref={sheet} index={-1} snapPoints={SNAP_POINTS} enablePanDownToClose>
-      <BottomSheetView style={styles.content}>
-        <View style={styles.header}>
-          <Text style={styles.title}>{t('lessonDetail.purchase')}</Text>
-          <IconButton
-            icon="close"
-            accessibilityLabel="关闭"
-            onPress={() => sheet.current?.close()}
-          />
-        </View>
-        <Text>{`${t('lessonDetail.get')}《${lesson?.name ?? ''}》`}</Text>
-        <Text>{`${t('lessonDetail.payable')} ${lesson?.price ?? 0}Tesmar币`}</Text>
-        <View style={styles.tiles}>
-          {tiles.map((tile) => (
-            <Pressable
-              key={tile.method}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: method === tile.method }}
-              onPress={() => setMethod(tile.method)}
-              style={[
-                styles.tile,
-                { borderColor: method === tile.method ? colors.primary : colors.disabled },
-              ]}
-            >
-              <Text>{tile.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <Button mode="contained" onPress={() => void pay()}>
-          {t('lessonDetail.payImmediately')}
-        </Button>
-      </BottomSheetView>
-    </BottomSheet>
+    <View style={styles.content}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{t('lessonDetail.purchase')}</Text>
+        <IconButton icon="close" accessibilityLabel="关闭" onPress={onClose} />
+      </View>
+      <Text>{`${t('lessonDetail.get')}《${lesson?.name ?? ''}》`}</Text>
+      <Text>{`${t('lessonDetail.payable')} ${lesson?.price ?? 0}Tesmar币`}</Text>
+      <View style={styles.tiles}>
+        {tiles.map((tile) => (
+          <Pressable
+            key={tile.method}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: method === tile.method }}
+            onPress={() => setMethod(tile.method)}
+            style={[
+              styles.tile,
+              { borderColor: method === tile.method ? colors.primary : colors.disabled },
+            ]}
+          >
+            <Text>{tile.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Button mode="contained" onPress={() => void pay()}>
+        {t('lessonDetail.payImmediately')}
+      </Button>
+    </View>
   );
 });
 
-export default observer(PurchaseSheet);
+/**
+ * The purchase sheet of a paid lesson. It starts closed, and while closed nothing of it is drawn:
+ * no handle to pull and no edge that a resized window could bring into view. Its own controls only
+ * close it.
+ */
+const PurchaseSheet = forwardRef<PurchaseSheetRef, PurchaseSheetProps>(
+  function PurchaseSheet(props, ref) {
+    const [open, setOpen] = useState(false);
+    useImperativeHandle(ref, () => ({ close: () => setOpen(false) }), []);
+    if (!open) return null;
+    return (
+      <BottomSheet
+        index={0}
+        snapPoints={SNAP_POINTS}
+        enablePanDownToClose
+        onClose={() => setOpen(false)}
+      >
+        <BottomSheetView>
+          <PurchaseBody {...props} onClose={() => setOpen(false)} />
+        </BottomSheetView>
+      </BottomSheet>
+    );
+  },
+);
+
+export default PurchaseSheet;
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
