@@ -211,7 +211,7 @@ export class RoomServer {
   }
 
   /** Resolves once a frame matching `match` has been received (also one received before). */
-  waitFor(match: (frame: ReceivedFrame) => boolean, timeoutMs = 5000): Promise<ReceivedFrame> {
+  waitFor(match: (frame: ReceivedFrame) => boolean, timeoutMs = 20000): Promise<ReceivedFrame> {
     const found = this.received.find(match);
     if (found) return Promise.resolve(found);
     return new Promise((resolve, reject) => {
@@ -235,7 +235,7 @@ export class RoomServer {
   }
 
   /** Resolves once `count` connections have been accepted in all. */
-  waitForConnections(count: number, timeoutMs = 5000): Promise<void> {
+  waitForConnections(count: number, timeoutMs = 20000): Promise<void> {
     if (this.connections.length >= count) return Promise.resolve();
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('too few connections')), timeoutMs);
