@@ -86,7 +86,16 @@ export async function startStack(): Promise<Stack> {
   });
   const addr = web.address() as { port: number };
   const webUrl = `http://127.0.0.1:${addr.port}`;
-  const browser = await launchChromium();
+  let browser: Browser;
+  try {
+    browser = await launchChromium();
+  } catch (err) {
+    // Without a browser the file's tests cannot run: free the ports for the next file.
+    web.closeAllConnections();
+    await new Promise((r) => web.close(r));
+    await servers.close();
+    throw err;
+  }
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const contexts: BrowserContext[] = [];
   return {
