@@ -83,9 +83,15 @@ servers.stdout.on('data', async (chunk) => {
   printed += chunk;
   if (serving || stopping || !printed.includes('storage stand-in')) return;
   serving = true;
-  webServer = await serveDist(path.join(root, 'dist'), webPort, '127.0.0.1', {
-    '/whiteboard/': path.join(root, 'test', 'whiteboard'),
-  });
+  try {
+    webServer = await serveDist(path.join(root, 'dist'), webPort, '127.0.0.1', {
+      '/whiteboard/': path.join(root, 'test', 'whiteboard'),
+    });
+  } catch (err) {
+    console.error(`the web app cannot listen on ${web}: ${err.message}`);
+    stop(1);
+    return;
+  }
   if (stopping) webServer.close();
   console.log(`web app           ${web}`);
   console.log(`whiteboard page   ${whiteboardUrl}`);
