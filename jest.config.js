@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   // Room for a busy machine (another suite beside this one): a test waits for what it checks,
   // and its own deadline is well above what a quiet run takes.
-  testTimeout: 30000,
+  testTimeout: 60000,
   // Half the cores, so that two runs side by side do not oversubscribe the machine.
   maxWorkers: '50%',
   transformIgnorePatterns: [
