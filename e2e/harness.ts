@@ -5,10 +5,22 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { serveDist } from '../scripts/serve.mjs';
-import { startTestServer, type TestServer } from '../test/server';
+import { startDemoStack } from '../test/demo/stack';
+import type { OssServer } from '../test/oss-server';
+import type { RoomServer } from '../test/room-server';
+import type { TestServer } from '../test/server';
 
 /** The REST port the web bundle is built against for the browser tests. */
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 50391);
+/** The port of the room server (demo mode) that the web bundle's room address names. */
+export const E2E_ROOM_PORT = Number(process.env.E2E_ROOM_PORT ?? 50392);
+/** The web app's port: the whiteboard stand-in page is served at the app's origin. */
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 50393);
+/** The room socket's address that the bundle is built with. */
+export const E2E_ROOM_URL = `ws://127.0.0.1:${E2E_ROOM_PORT}/communicate`;
+/** The whiteboard page's address that the bundle is built with. */
+export const E2E_WHITEBOARD_URL = `http://127.0.0.1:${E2E_WEB_PORT}/whiteboard/index.html`;
+const WHITEBOARD_PAGE_DIR = path.resolve(__dirname, '..', 'test', 'whiteboard');
 /** The web build the browser tests serve. */
 export const E2E_DIST = path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist'));
 export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
@@ -46,6 +58,10 @@ export function launchChromium(): Promise<Browser> {
 
 export interface Stack {
   api: TestServer;
+  /** The room server in demo mode, which the bundle's room address names. */
+  room: RoomServer;
+  /** The storage stand-in that the credentials name, holding every listed file. */
+  oss: OssServer;
   web: http.Server;
   webUrl: string;
   browser: Browser;
@@ -63,15 +79,29 @@ export interface AppPage {
 }
 
 export async function startStack(): Promise<Stack> {
-  const api = await startTestServer(E2E_API_PORT);
-  const web = await serveDist(E2E_DIST, 0);
+  const servers = await startDemoStack({ api: E2E_API_PORT, room: E2E_ROOM_PORT });
+  const { api, room, oss } = servers;
+  const web = await serveDist(E2E_DIST, E2E_WEB_PORT, '127.0.0.1', {
+    '/whiteboard/': WHITEBOARD_PAGE_DIR,
+  });
   const addr = web.address() as { port: number };
   const webUrl = `http://127.0.0.1:${addr.port}`;
-  const browser = await launchChromium();
+  let browser: Browser;
+  try {
+    browser = await launchChromium();
+  } catch (err) {
+    // Without a browser the file's tests cannot run: free the ports for the next file.
+    web.closeAllConnections();
+    await new Promise((r) => web.close(r));
+    await servers.close();
+    throw err;
+  }
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const contexts: BrowserContext[] = [];
   return {
     api,
+    room,
+    oss,
     web,
     webUrl,
     browser,
@@ -102,8 +132,9 @@ export async function startStack(): Promise<Stack> {
     async close() {
       for (const c of contexts) await c.close().catch(() => undefined);
       await browser.close();
+      web.closeAllConnections();
       await new Promise((r) => web.close(r));
-      await api.close();
+      await servers.close();
     },
   };
 }

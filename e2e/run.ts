@@ -16,15 +16,20 @@ function freePort(): Promise<number> {
   });
 }
 
-// The port is chosen before the harness loads, which reads it, and the test processes inherit it.
+// The ports are chosen before the harness loads, which reads them, and the test processes inherit
+// them.
+const PORT_VARIABLES = ['E2E_API_PORT', 'E2E_ROOM_PORT', 'E2E_WEB_PORT'] as const;
+
 async function main(): Promise<number> {
-  if (!process.env.E2E_API_PORT) {
-    if (process.env.E2E_SKIP_BUILD)
-      throw new Error('E2E_SKIP_BUILD needs the E2E_API_PORT built with');
-    process.env.E2E_API_PORT = String(await freePort());
+  for (const name of PORT_VARIABLES) {
+    if (process.env[name]) continue;
+    if (process.env.E2E_SKIP_BUILD) {
+      throw new Error(`E2E_SKIP_BUILD needs the ${PORT_VARIABLES.join(', ')} built with`);
+    }
+    process.env[name] = String(await freePort());
   }
   const { buildWeb } = await import('../scripts/build-web.mjs');
-  const { E2E_API_PORT, E2E_DIST } = await import('./harness');
+  const { E2E_API_PORT, E2E_DIST, E2E_ROOM_URL, E2E_WHITEBOARD_URL } = await import('./harness');
 
   const api = `http://127.0.0.1:${E2E_API_PORT}`;
   if (!process.env.E2E_SKIP_BUILD) {
@@ -32,6 +37,9 @@ async function main(): Promise<number> {
       {
         EXPO_PUBLIC_SERVER_URL: `${api}/api/v2`,
         EXPO_PUBLIC_APP_STORE_LOOKUP_HOST: api,
+        // The room server in demo mode and the whiteboard stand-in page at the app's origin.
+        EXPO_PUBLIC_ROOM_SERVER_URL: E2E_ROOM_URL,
+        EXPO_PUBLIC_WHITEBOARD_URL: E2E_WHITEBOARD_URL,
         // Exposes the navigation and the root store to the tests (src/app/e2eHook.ts).
         EXPO_PUBLIC_E2E: '1',
       },

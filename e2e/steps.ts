@@ -28,11 +28,18 @@ export function stackPerFile({ reset = true }: { reset?: boolean } = {}): Stack 
   if (reset) {
     beforeEach(() => {
       current().api.reset();
+      current().room.demo?.reset();
     });
   }
   return {
     get api() {
       return current().api;
+    },
+    get room() {
+      return current().room;
+    },
+    get oss() {
+      return current().oss;
     },
     get web() {
       return current().web;

@@ -1,2 +1,8 @@
 import type http from 'node:http';
-export function serveDist(root: string, port?: number, host?: string): Promise<http.Server>;
+export function serveDist(
+  root: string,
+  port?: number,
+  host?: string,
+  /** URL path prefix (ending in "/") → folder served under it. */
+  mounts?: Record<string, string>,
+): Promise<http.Server>;

@@ -1,4 +1,5 @@
-// Serves the web build (dist/) on loopback, falling back to index.html for app routes.
+// Serves the web build (dist/) on loopback, falling back to index.html for app routes. `mounts`
+// serves further folders under their own path prefixes (the demo's whiteboard stand-in page).
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,11 +17,37 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serveDist(root, port = 0, host = '127.0.0.1') {
+export function serveDist(root, port = 0, host = '127.0.0.1', mounts = {}) {
   const base = path.resolve(root);
+  const mounted = Object.entries(mounts).map(([prefix, dir]) => [prefix, path.resolve(dir)]);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
-    let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
+    let pathname;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    const mount = mounted.find(([prefix]) => pathname.startsWith(prefix));
+    if (mount) {
+      const [prefix, dir] = mount;
+      const file = path.resolve(dir, '.' + pathname.slice(prefix.length - 1));
+      if (
+        !file.startsWith(dir + path.sep) ||
+        !fs.existsSync(file) ||
+        fs.statSync(file).isDirectory()
+      ) {
+        res.writeHead(404).end();
+        return;
+      }
+      res.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      });
+      fs.createReadStream(file).pipe(res);
+      return;
+    }
+    let file = path.resolve(base, '.' + pathname);
     if (!file.startsWith(base)) {
       res.writeHead(403).end();
       return;
@@ -30,5 +57,11 @@ export function serveDist(root, port = 0, host = '127.0.0.1') {
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
 }

@@ -142,6 +142,12 @@ export class OssServer {
     this.refusals.push({ status, code });
   }
 
+  /** Stores an object directly, as if it had been uploaded (seeded files). */
+  putObject(key: string, bytes: Buffer, contentType: string): void {
+    const md5 = crypto.createHash('md5').update(bytes).digest('hex');
+    this.objects.set(key, { bytes, size: bytes.length, md5, contentType });
+  }
+
   object(key: string): StoredObject | undefined {
     return this.objects.get(key);
   }

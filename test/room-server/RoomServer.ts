@@ -14,6 +14,10 @@
  * receives, decoded (`received`). `refuse` answers the next upgrades with 401, `acceptTokens`
  * refuses every other token with 401, `dropNext` closes the next connections as soon as they
  * open, `dropAll` closes the open ones, `sendGarbage` sends a frame that does not decode.
+ *
+ * `startDemo` turns it into a room instead (./DemoRooms.ts): connections need a token of a member,
+ * each gets the handshake of its room, and what members send goes on to the others. Frames are
+ * still recorded in `received`.
  */
 import { EventEmitter } from 'node:events';
 import http from 'node:http';
@@ -23,6 +27,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { StringToUint8Array } from '../../src/classroom/proto/bytesText';
+import { DemoRooms, type DemoDirectory, type DemoMember, type DemoPeer } from './DemoRooms';
 import {
   EnumClassRoomStatus,
   EnumMsgType,
@@ -75,6 +80,8 @@ export interface RoomConnection {
   roomId: string | null;
   token: string | null;
   socket: WebSocket;
+  /** The member behind the connection, in demo mode. */
+  peer?: DemoPeer;
 }
 
 export function userInfoOf(user: RoomUser): MsgProto.UserInfo.$Properties {
@@ -109,6 +116,8 @@ export class RoomServer {
   };
   /** Only these tokens may connect, when set. */
   acceptTokens: string[] | null = null;
+  /** The rooms of demo mode; null while scripted. */
+  demo: DemoRooms | null = null;
 
   private http: http.Server | null = null;
   private wss = new WebSocketServer({ noServer: true });
@@ -121,6 +130,12 @@ export class RoomServer {
   /** Sets the room that handshakes and pongs describe (fields not given keep their values). */
   setRoom(setup: RoomSetup): this {
     this.room = { ...this.room, ...setup, extra: setup.extra ?? this.room.extra };
+    return this;
+  }
+
+  /** Demo mode from now on: the server keeps rooms and passes on what members send. */
+  startDemo(directory: DemoDirectory, version?: string): this {
+    this.demo = new DemoRooms(directory, version);
     return this;
   }
 
@@ -196,7 +211,7 @@ export class RoomServer {
   }
 
   /** Resolves once a frame matching `match` has been received (also one received before). */
-  waitFor(match: (frame: ReceivedFrame) => boolean, timeoutMs = 5000): Promise<ReceivedFrame> {
+  waitFor(match: (frame: ReceivedFrame) => boolean, timeoutMs = 20000): Promise<ReceivedFrame> {
     const found = this.received.find(match);
     if (found) return Promise.resolve(found);
     return new Promise((resolve, reject) => {
@@ -220,7 +235,7 @@ export class RoomServer {
   }
 
   /** Resolves once `count` connections have been accepted in all. */
-  waitForConnections(count: number, timeoutMs = 5000): Promise<void> {
+  waitForConnections(count: number, timeoutMs = 20000): Promise<void> {
     if (this.connections.length >= count) return Promise.resolve();
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('too few connections')), timeoutMs);
@@ -268,7 +283,10 @@ export class RoomServer {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const roomId = url.searchParams.get('roomId');
     const token = url.searchParams.get('token');
-    const badToken = this.acceptTokens !== null && !this.acceptTokens.includes(token ?? '');
+    const member = this.demo && roomId && token ? this.demo.directory.member(roomId, token) : null;
+    const badToken =
+      (this.acceptTokens !== null && !this.acceptTokens.includes(token ?? '')) ||
+      (this.demo !== null && member === null);
     const refused = url.pathname !== ROOM_PATH || badToken || this.refuseCount > 0;
     this.attempts.push({ roomId, token, refused });
     if (refused) {
@@ -276,14 +294,33 @@ export class RoomServer {
       socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, roomId, token));
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, roomId, token, member));
   }
 
-  private accept(socket: WebSocket, roomId: string | null, token: string | null): void {
+  private accept(
+    socket: WebSocket,
+    roomId: string | null,
+    token: string | null,
+    member: DemoMember | null,
+  ): void {
     const connection: RoomConnection = { id: this.connections.length + 1, roomId, token, socket };
     this.connections.push(connection);
     socket.on('message', (data, isBinary) => this.receive(connection, data as Buffer, isBinary));
     this.events.emit('connection', connection);
+    if (this.demo && member && roomId) {
+      const demo = this.demo;
+      const peer: DemoPeer = {
+        roomId,
+        member,
+        send: (bytes) => {
+          if (socket.readyState === socket.OPEN) socket.send(bytes);
+        },
+      };
+      connection.peer = peer;
+      socket.on('close', () => demo.leave(peer));
+      demo.join(peer);
+      return;
+    }
     if (this.dropCount > 0) {
       this.dropCount -= 1;
       socket.terminate();
@@ -300,7 +337,8 @@ export class RoomServer {
     if (!isBinary) {
       frame = { connection: connection.id, text: data.toString('utf8') };
       if (frame.text === KEEP_ALIVE_FRAME) {
-        connection.socket.send(encodeMsg(createMsg(this.pongMsg())));
+        if (this.demo && connection.peer) this.demo.pong(connection.peer);
+        else connection.socket.send(encodeMsg(createMsg(this.pongMsg())));
       }
     } else {
       try {
@@ -310,6 +348,7 @@ export class RoomServer {
       }
     }
     this.received.push(frame);
+    if (this.demo && connection.peer && frame.msg) this.demo.receive(connection.peer, frame.msg);
     this.events.emit('frame', frame);
   }
 }

@@ -1,1 +1,2 @@
 export * from './RoomServer';
+export * from './DemoRooms';

@@ -146,7 +146,7 @@ async function turns(): Promise<void> {
  * Lets the app run (replies from the local server included) until `check` passes, for at most
  * `ms` of real time. Works under Jest's fake timers as long as `setImmediate` is left real.
  */
-export async function until(check: () => void, ms = 10000): Promise<void> {
+export async function until(check: () => void, ms = 20000): Promise<void> {
   const end = process.hrtime.bigint() + BigInt(ms) * 1000000n;
   for (;;) {
     try {

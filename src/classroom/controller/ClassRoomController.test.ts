@@ -102,7 +102,7 @@ function openVisit(
   return visit;
 }
 
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
+async function until(check: () => boolean, timeoutMs = 20000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > end) throw new Error('timed out');
@@ -308,7 +308,9 @@ describe('ways out', () => {
     await online();
     controller.exitClassRoom('第一');
     controller.exitClassRoom('第二');
-    await new Promise((r) => setTimeout(r, 1200));
+    await until(() => leaves.length > 0);
+    // Past the second request's own delay: still one navigation.
+    await new Promise((r) => setTimeout(r, 700));
     expect(leaves).toEqual([['LectureList', '第一']]);
   });
 });

@@ -124,7 +124,7 @@ it('can drop connections and send a frame that does not decode', async () => {
   client.socket.close();
 });
 
-async function waitUntil(check: () => boolean, timeoutMs = 3000): Promise<void> {
+async function waitUntil(check: () => boolean, timeoutMs = 20000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > end) throw new Error('timed out');

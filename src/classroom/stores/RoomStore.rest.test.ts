@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { fail } from '../../../test/server/app';
+import { findSchedule } from '../../../test/server/routes/education';
 import { publicKeyText } from '../../../test/server/rsaKeyPair';
 import { signIn, withTestServer } from '../../../test/support';
 import { rsa } from '../../accounts/platform/rsa';
@@ -45,13 +46,16 @@ describe('class calls', () => {
 
   it('loads the schedule detail and resolves its actual start', async () => {
     const store = newStore();
-    await expect(store.getOnlineClassInfo(ROOM)).resolves.toBe('2024-03-15 09:00:00');
+    // The class on air is seeded relative to the server's start.
+    const seeded = findSchedule(ctx.server, ROOM)!.schedule;
+    expect(seeded.actualStartTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    await expect(store.getOnlineClassInfo(ROOM)).resolves.toBe(seeded.actualStartTime);
     expect(store).toMatchObject({
       lessonName: '数学思维训练营',
       scheduleName: '第三课：乘法口诀',
-      planningStartTime: '2024-03-15 09:00:00',
-      planningEndTime: '2024-03-15 10:30:00',
-      actualStartTime: '2024-03-15 09:00:00',
+      planningStartTime: seeded.planningStartTime,
+      planningEndTime: seeded.planningEndTime,
+      actualStartTime: seeded.actualStartTime,
       actualStopTime: null,
     });
   });

@@ -1,4 +1,6 @@
-type ConfigModule = typeof import('./appConfig');
+type ConfigModule = typeof import('./appConfig') & {
+  settings: (typeof import('./settings'))['settings'];
+};
 
 /** Loads the configuration afresh with the given `extra` and build-time variables. */
 function loadConfig(extra: Record<string, unknown>, env: Record<string, string> = {}) {
@@ -13,7 +15,10 @@ function loadConfig(extra: Record<string, unknown>, env: Record<string, string> 
         __esModule: true,
         default: { expoConfig: { extra } },
       }));
-      config = jest.requireActual<ConfigModule>('./appConfig');
+      config = {
+        ...jest.requireActual<typeof import('./appConfig')>('./appConfig'),
+        settings: jest.requireActual<typeof import('./settings')>('./settings').settings,
+      };
     });
   } finally {
     process.env = saved;
@@ -45,6 +50,37 @@ describe('app configuration', () => {
     expect(config.SERVER_URL).toBe('http://127.0.0.1:9/api/v2');
     expect(config.SERVER_WEBSOCKET_URL).toBe('wss://h.example:50187/communicate');
     expect(config.SERVER_WHITEBOARD_URL).toBe('http://h.example:50188/whiteboard/1.6.1/index.html');
+  });
+
+  it.each([
+    [
+      'the app config',
+      {
+        apiHost: 'h.example',
+        roomServerUrl: 'ws://127.0.0.1:9/communicate',
+        whiteboardUrl: 'http://127.0.0.1:8/whiteboard/index.html',
+        ossRegionEndpoint: 'http://127.0.0.1:7',
+      },
+      {},
+    ],
+    [
+      'the build-time variables',
+      {
+        apiHost: 'h.example',
+        roomServerUrl: 'wss://ignored.example/communicate',
+        whiteboardUrl: 'https://ignored.example/board.html',
+      },
+      {
+        EXPO_PUBLIC_ROOM_SERVER_URL: 'ws://127.0.0.1:9/communicate',
+        EXPO_PUBLIC_WHITEBOARD_URL: 'http://127.0.0.1:8/whiteboard/index.html',
+        EXPO_PUBLIC_OSS_REGION_ENDPOINT: 'http://127.0.0.1:7',
+      },
+    ],
+  ])('lets %s replace the room, whiteboard and storage addresses', (_from, extra, env) => {
+    const config = loadConfig(extra, env);
+    expect(config.SERVER_WEBSOCKET_URL).toBe('ws://127.0.0.1:9/communicate');
+    expect(config.SERVER_WHITEBOARD_URL).toBe('http://127.0.0.1:8/whiteboard/index.html');
+    expect(config.settings.ossRegionEndpoint).toBe('http://127.0.0.1:7');
   });
 
   it('keeps the defaults for settings that are missing, empty or not texts', () => {

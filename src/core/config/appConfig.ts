@@ -35,7 +35,7 @@ const prod = appConfig.server.prod;
 export const SERVER_URL: string =
   settings.serverUrl || `${prod.API_PROTOCOL}${prod.API_HOST}:${prod.HOST_PORT}`;
 /** Address of the classroom's message socket. */
-export const SERVER_WEBSOCKET_URL: string = prod.WEBSOCKET_PATH;
+export const SERVER_WEBSOCKET_URL: string = settings.roomServerUrl || prod.WEBSOCKET_PATH;
 /** Address of the shared whiteboard page. */
-export const SERVER_WHITEBOARD_URL: string = prod.WHITEBOARD_URL;
+export const SERVER_WHITEBOARD_URL: string = settings.whiteboardUrl || prod.WHITEBOARD_URL;
 export const WHITEBOARD_VERSION = '1.6.1';

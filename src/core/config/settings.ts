@@ -12,6 +12,17 @@ export interface Settings {
    * the browser tests). Read at build time from EXPO_PUBLIC_SERVER_URL, else `extra.serverUrl`.
    */
   serverUrl: string;
+  /**
+   * Replaces the classroom's message-socket address when set (the local room server of the demo
+   * and the browser tests). Read at build time from EXPO_PUBLIC_ROOM_SERVER_URL, else
+   * `extra.roomServerUrl`.
+   */
+  roomServerUrl: string;
+  /**
+   * Replaces the whiteboard page's address when set (the demo's stand-in page at the web app's
+   * origin). Read at build time from EXPO_PUBLIC_WHITEBOARD_URL, else `extra.whiteboardUrl`.
+   */
+  whiteboardUrl: string;
   wxAppId: string;
   wxUniversalLink: string;
   /** What the Android recharge screen gives as the universal link of its own WeChat registration. */
@@ -28,7 +39,8 @@ export interface Settings {
   officeAddressEn: string;
   /**
    * Address of the object-storage service of a region, for the group-homework uploads that sign
-   * with an access key pair; "{region}" stands for the region the server names.
+   * with an access key pair; "{region}" stands for the region the server names. Read at build
+   * time from EXPO_PUBLIC_OSS_REGION_ENDPOINT when set (the demo's storage stand-in).
    */
   ossRegionEndpoint: string;
 }
@@ -36,6 +48,8 @@ export interface Settings {
 export const DEFAULT_SETTINGS: Settings = {
   apiHost: 'api.tesmar.example',
   serverUrl: '',
+  roomServerUrl: '',
+  whiteboardUrl: '',
   wxAppId: 'wx0000000000000000',
   wxUniversalLink: 'https://tesmar.example/app/',
   wxRechargeLink: 'tesmar-recharge',
@@ -62,6 +76,12 @@ function readSettings(): Settings {
   if (envServer) merged.serverUrl = envServer;
   const envLookup = process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_HOST;
   if (envLookup) merged.appStoreLookupHost = envLookup;
+  const envRoom = process.env.EXPO_PUBLIC_ROOM_SERVER_URL;
+  if (envRoom) merged.roomServerUrl = envRoom;
+  const envWhiteboard = process.env.EXPO_PUBLIC_WHITEBOARD_URL;
+  if (envWhiteboard) merged.whiteboardUrl = envWhiteboard;
+  const envOss = process.env.EXPO_PUBLIC_OSS_REGION_ENDPOINT;
+  if (envOss) merged.ossRegionEndpoint = envOss;
   return merged;
 }
 

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { SEEDED_ACCOUNTS, type SeededAccountKey } from '../../../test/server/data/accounts';
 import { findLesson } from '../../../test/server/routes/education';
+import { objectAddress } from '../../../test/server/routes/resource';
 import { decryptText } from '../../../test/server/rsaKeyPair';
 import { signIn, withTestServer } from '../../../test/support/testServer';
 import {
@@ -74,7 +75,14 @@ describe('rows and groups', () => {
     expect(screen.getByText('（3）第三课：乘法口诀')).toBeTruthy();
     expect(screen.getByText('（4）第四课：除法')).toBeTruthy();
     expect(screen.getByText('（1） 第一课：数的认识')).toBeTruthy();
-    expect(screen.getAllByText(' 上课时间：09:00 - 10:30')).toHaveLength(5);
+    expect(screen.getAllByText(' 上课时间：09:00 - 10:30')).toHaveLength(4);
+    const onAir = findLesson(ctx.server, '101')!.record.schedules[2] as LiveSchedule;
+    const clock = (t: string) => t.split(' ')[1].slice(0, 5);
+    expect(
+      screen.getByText(
+        ` 上课时间：${clock(onAir.planningStartTime)} - ${clock(onAir.planningEndTime)}`,
+      ),
+    ).toBeTruthy();
     expect(screen.getAllByText('回放')).toHaveLength(2);
     // A public lesson has no menu buttons.
     expect(screen.queryByLabelText('课次菜单')).toBeNull();
@@ -254,7 +262,7 @@ describe('wide windows and refresh', () => {
     fireEvent.press(screen.getByText('第2节'));
     await until(() => expect(focusedRoutes()).toContain('LessonVideoView'));
     expect(currentParams()).toEqual({
-      url: 'https://media.tesmar.example/replays/s1011-2.mp4',
+      url: objectAddress(ctx.server, 'replays/s1011-2.mp4'),
       back: 'LectureList',
     });
   });

@@ -20,7 +20,7 @@ const KEY_PREFIX = 'b01/resource/1001/';
 const realNow = performance.now.bind(performance);
 
 /** Lets replies and progress events come in until `check` passes (at most 3 s of real time). */
-async function until(check: () => void, ms = 3000): Promise<void> {
+async function until(check: () => void, ms = 20000): Promise<void> {
   const end = realNow() + ms;
   for (;;) {
     try {

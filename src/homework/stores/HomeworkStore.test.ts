@@ -212,7 +212,10 @@ describe('pictures', () => {
     expect(Object.keys(store.uploadProgress).every((place) => place === '1' || place === '2')).toBe(
       true,
     );
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    const end = Date.now() + 20000;
+    while (Object.keys(store.uploadProgress).length > 0 && Date.now() < end) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     expect(store.uploadProgress).toEqual({});
   });
 

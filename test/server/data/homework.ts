@@ -17,8 +17,8 @@
  *
  * So s1011 holds three homework and s1014 twelve (pages of 10: 10, 2); newer homework comes first
  * in a list. Entry ids are the homework id and the student: "hw1-1002". Homework files hf1-hf8
- * have objects under "b01/homework/<owner>/..." that the storage stand-in does not hold (their
- * addresses point at it all the same).
+ * have objects under "b01/homework/<owner>/..."; a fresh stand-in does not hold them, the demo's
+ * and the browser tests' one does (test/demo/storedFiles.ts).
  *
  * The older group-homework API (`/tesmar/business/homework`): teacher01 teaches group g1 (一班:
  * student01 and student02) and group g2 (二班, no students yet). Group homework gh1 (古诗背诵, one

@@ -26,7 +26,8 @@
  * (190) and one on-demand lesson (290) that no seeded account sees in its own lists.
  *
  * Lesson 101 has seven classes (s1011-s1017): s1011 and s1012 are over with replays, s1013 is on
- * air, the rest are planned. Class s1011 has a summary. Access passwords: 102 "tesmar2024",
+ * air (started ten minutes before the server was seeded, in local time, so that the lecture list
+ * lets everybody in and the classroom counts its minutes from there), the rest are planned. Class s1011 has a summary. Access passwords: 102 "tesmar2024",
  * 202 "photo123" (sent encrypted with the server's public key). Sections of 201: v2011-v2013.
  */
 import type { ImageRecord } from '../../../src/core/api/Api';
@@ -216,6 +217,30 @@ function schedule(
   };
 }
 
+/** "YYYY-MM-DD HH:mm:ss" of a moment, in local time (how the app reads schedule times). */
+function localText(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+  );
+}
+
+/** A class that started ten minutes before now and lasts 90 minutes. */
+function onAirNow(id: string, name: string): LiveSchedule {
+  const now = Date.now();
+  const start = localText(new Date(now - 10 * 60 * 1000));
+  return {
+    id,
+    name,
+    planningStartTime: start,
+    planningEndTime: localText(new Date(now + 80 * 60 * 1000)),
+    actualStartTime: start,
+    actualEndTime: null,
+    canReplay: false,
+  };
+}
+
 function liveLesson(plan: LessonPlan, schedules: LiveSchedule[]): SeedLesson {
   return {
     kind: 'live',
@@ -261,7 +286,7 @@ function liveLessons(): SeedLesson[] {
   const math: LiveSchedule[] = [
     schedule('s1011', '第一课：数的认识', '2024-03-01', 'over'),
     schedule('s1012', '第二课：加减法', '2024-03-08', 'over'),
-    schedule('s1013', '第三课：乘法口诀', '2024-03-15', 'on-air'),
+    onAirNow('s1013', '第三课：乘法口诀'),
     schedule('s1014', '第四课：除法', '2030-03-22', 'planned'),
     schedule('s1015', '第五课：分数', '2030-03-29', 'planned'),
     schedule('s1016', '第六课：小数', '2030-04-05', 'planned'),
@@ -458,14 +483,11 @@ export function seedLessonData(): LessonData {
     categories: structuredClone(CATEGORIES),
     lessons: [...liveLessons(), ...vodLessons()],
     replays: {
-      s1011: [
-        'https://media.tesmar.example/replays/s1011-1.mp4',
-        'https://media.tesmar.example/replays/s1011-2.mp4',
-      ],
-      s1012: ['https://media.tesmar.example/replays/s1012-1.mp4'],
-      s1021: ['https://media.tesmar.example/replays/s1021-1.mp4'],
-      s1081: ['https://media.tesmar.example/replays/s1081-1.mp4'],
-      s1082: ['https://media.tesmar.example/replays/s1082-1.mp4'],
+      s1011: ['replays/s1011-1.mp4', 'replays/s1011-2.mp4'],
+      s1012: ['replays/s1012-1.mp4'],
+      s1021: ['replays/s1021-1.mp4'],
+      s1081: ['replays/s1081-1.mp4'],
+      s1082: ['replays/s1082-1.mp4'],
     },
     summaries: {
       s1011: {

@@ -20,6 +20,7 @@ import { roomAuthInfo } from '../data/classroom';
 import { seedLessonData, type LessonData, type LessonKind, type SeedLesson } from '../data/lessons';
 import { decryptText } from '../rsaKeyPair';
 import { withAccount } from './auth';
+import { objectAddress } from './resource';
 import type { LessonSummary, LiveSchedule, VodSection } from '../../../src/courses/records';
 
 const LESSON_PUBLISHED = 3;
@@ -240,7 +241,8 @@ export default function educationRoutes(server: TestServer): void {
     withAccount((ctx) => {
       const found = findSchedule(ctx.server, ctx.params.id);
       if (!found) return fail('课节不存在');
-      return ok(lessonData(ctx.server).replays[ctx.params.id] ?? []);
+      const keys = lessonData(ctx.server).replays[ctx.params.id] ?? [];
+      return ok(keys.map((key) => objectAddress(ctx.server, key)));
     }),
   );
 
