@@ -8,6 +8,7 @@ import { OSS_CONFIG } from '../../core/config/storageKeys';
 import { secureStorage } from '../../core/platform/secureStorage';
 import { fail, ok } from '../../../test/server';
 import { signIn, withTestServer } from '../../../test/support';
+import { startCaptureServer, type CaptureServer } from '../../../test/support/captureServer';
 import { withObjectStorage } from '../../../test/support/diskPlatform';
 import type { OssClient, UploadProgressEvent } from '../platform/ossClient';
 import { NEXT_FILE_DELAY_MS, UPLOAD_FAILED, UploadFilesStore } from './UploadFilesStore';
@@ -271,6 +272,50 @@ describe('failures', () => {
     await jest.advanceTimersByTimeAsync(3 * NEXT_FILE_DELAY_MS);
     expect(puts()).toHaveLength(failAt + 1);
     expect(registrations()).toHaveLength(failAt);
+  });
+
+  describe('a credential that would send the file elsewhere', () => {
+    let capture: CaptureServer;
+    beforeAll(async () => {
+      capture = await startCaptureServer();
+    });
+    beforeEach(() => capture.reset());
+    afterAll(() => capture.close());
+
+    type Hostile = (port: number) => { bucket?: string; endPoint?: string };
+    it.each<[string, Hostile]>([
+      ['a bucket that ends the host', () => ({ bucket: 'evil.example/#' })],
+      [
+        'a bucket that names another host and port',
+        (port) => ({ bucket: `127.0.0.1:${port}/#`, endPoint: 'oss-cn-hangzhou.aliyuncs.com' }),
+      ],
+      ['a bucket in capitals', () => ({ bucket: 'TESMAR-TEST' })],
+      ['an endpoint with a user', (port) => ({ endPoint: `http://user@127.0.0.1:${port}` })],
+      ['an endpoint with a path', (port) => ({ endPoint: `127.0.0.1:${port}/upload` })],
+      ['an endpoint with a query', (port) => ({ endPoint: `http://127.0.0.1:${port}?a=b` })],
+      ['an endpoint with a fragment', (port) => ({ endPoint: `http://127.0.0.1:${port}#x` })],
+      [
+        'an http endpoint of another host with a port',
+        (port) => ({ endPoint: `http://localhost.:${port}` }),
+      ],
+      ['a loopback address in short form', (port) => ({ endPoint: `http://127.1:${port}` })],
+    ])('(%s) fails the upload and sends nothing anywhere', async (_, hostile) => {
+      rest.server.override('GET', '/resource/oss-config/get-upload-sts', () =>
+        ok({ ...disk.oss.issueCredential(), ...hostile(capture.port) }),
+      );
+      const store = new UploadFilesStore();
+      await pictureBatch(store);
+      await store.startUploadBatch('0');
+      await until(() => expect(store.uploadError).toBe('0'));
+      await jest.advanceTimersByTimeAsync(3 * NEXT_FILE_DELAY_MS);
+      for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+      expect(disk.oss.requests).toEqual([]);
+      expect(capture.connections).toBe(0);
+      expect(registrations()).toEqual([]);
+      expect(store.aliOssConfigSetting).toBeNull();
+      // Not kept for the next batch either.
+      await until(async () => expect(await secureStorage.getItem(OSS_CONFIG)).toBeNull());
+    });
   });
 
   it('a refused registration shows the server text and the job goes on', async () => {
