@@ -204,14 +204,53 @@ describe('the credential', () => {
   }
   const stsRequests = () => rest.server.requestsTo('/resource/oss-config/get-upload-sts');
 
-  it('is kept in protected storage and reused while it stays valid', async () => {
+  it('is kept in protected storage and fetched afresh at every opening of the list', async () => {
     const store = new UploadFilesStore();
     await runOneFile(store);
-    const stored = JSON.parse((await secureStorage.getItem(OSS_CONFIG))!);
-    expect(stored).toMatchObject({ bucket: 'tesmar-test', endPoint: disk.oss.url });
+    const first = JSON.parse((await secureStorage.getItem(OSS_CONFIG))!);
+    expect(first).toMatchObject({ bucket: 'tesmar-test', endPoint: disk.oss.url });
+    // The stand-in's credentials stay valid for an hour: a stored one would still work.
     await runOneFile(store);
-    expect(stsRequests()).toHaveLength(1);
-    expect(puts().map((p) => p.accessKeyId)).toEqual([stored.accessKeyId, stored.accessKeyId]);
+    await runOneFile(store);
+    expect(stsRequests()).toHaveLength(3);
+    const ids = puts().map((p) => p.accessKeyId);
+    expect(ids[0]).toBe(first.accessKeyId);
+    expect(new Set(ids).size).toBe(3);
+    expect(puts().every((p) => p.status === 200)).toBe(true);
+  });
+
+  it('is fetched afresh after the storage refused one, which is not kept', async () => {
+    const store = new UploadFilesStore();
+    disk.oss.refuseNext(403, 'InvalidAccessKeyId');
+    store.addPublicFile(await disk.writeFile('a.pdf', 10), 'b01', '1001', 'a.pdf');
+    await store.startUploadBatch('0');
+    await until(() => expect(store.uploadError).toBe('0'));
+    await until(async () => expect(await secureStorage.getItem(OSS_CONFIG)).toBeNull());
+    store.closeUploadList();
+    await runOneFile(store);
+    expect(stsRequests()).toHaveLength(2);
+    expect(puts().map((p) => p.status)).toEqual([403, 200]);
+  });
+
+  describe('the reuse test', () => {
+    beforeEach(() => jest.setSystemTime(new Date(2027, 0, 1, 12, 0)));
+
+    it.each<[string, string | null, boolean]>([
+      ['nothing stored', null, false],
+      ['the text "null"', 'null', false],
+      [
+        "the server's credential, valid for another hour",
+        JSON.stringify({ accessKeyId: 'a', expiration: '2027-01-01T13:00:00Z', bucket: 'b' }),
+        false,
+      ],
+      ['a record whose own time of day is later', JSON.stringify({ hour: 12, minute: 1 }), true],
+      ['a record whose own time of day is now', JSON.stringify({ hour: 12, minute: 0 }), false],
+      ['a record of an invalid time', JSON.stringify({ hour: 24, minute: 30 }), false],
+      ['a record whose hour is a text', JSON.stringify({ hour: '23' }), false],
+    ])('with %s', async (_, stored, passes) => {
+      if (stored !== null) await secureStorage.setItem(OSS_CONFIG, stored);
+      expect(await new UploadFilesStore().hasOssConfig()).toBe(passes);
+    });
   });
 
   it('is fetched again when it is about to run out', async () => {
