@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { Api } from '../../core/api/Api';
 import type { ContentPage, RecordsPage } from '../../core/api/ApiResponse';
+import { pageItems } from '../../core/api/pageItems';
 import {
   LESSON_TYPE_BIG,
   LESSON_TYPE_GROUP,
@@ -203,10 +204,11 @@ export class HomeStore {
       url: '/tesmar/business/elite/search-course',
       params: { type, pageNo, pageSize: ALL_PAGE_SIZE },
     });
-    if (!res.success) throw res.message;
+    const page = pageItems<LessonSummary>(res, 'records');
+    if (!page.success) throw page.message;
     const key = listOfFormat(type);
     if (key) {
-      const records = res.result?.records ?? [];
+      const records = page.result ?? [];
       this[key] = first ? records : [...this[key], ...records];
     }
     return true;

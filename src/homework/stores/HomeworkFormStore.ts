@@ -3,6 +3,7 @@ import { localUri } from '../../core/utils/localUri';
 
 import { Api } from '../../core/api/Api';
 import type { ContentPage, RecordsPage } from '../../core/api/ApiResponse';
+import { pageItems } from '../../core/api/pageItems';
 import { MAX_UPLOAD_IMAGE } from '../../core/constants/codes';
 import type { PickedImage } from '../../core/platform/pickedImage';
 import { getEnLen } from '../../core/utils/paging';
@@ -151,8 +152,10 @@ export class HomeworkFormStore {
       url: '/tesmar/business/group/list',
     });
     if (!res.success) return Promise.reject(res.result);
+    const page = pageItems<HomeworkGroupRow>(res, 'records');
+    if (!page.success) return Promise.reject(page.message);
     runInAction(() => {
-      this.homeworkGroup = res.result?.records ?? [];
+      this.homeworkGroup = page.result ?? [];
     });
     return true;
   }
