@@ -112,13 +112,13 @@ export class HomeStore {
   }
 
   async getLiveLessons(): Promise<void> {
-    const res = await this.firstPublicPage('/lessons-live');
-    if (res.success) this.dataLessonLive = res.result?.content ?? [];
+    const page = pageItems<LessonSummary>(await this.firstPublicPage('/lessons-live'), 'content');
+    if (page.success) this.dataLessonLive = page.result ?? [];
   }
 
   async getDemandLessons(): Promise<void> {
-    const res = await this.firstPublicPage('/lessons-vod');
-    if (res.success) this.dataLessonDemand = res.result?.content ?? [];
+    const page = pageItems<LessonSummary>(await this.firstPublicPage('/lessons-vod'), 'content');
+    if (page.success) this.dataLessonDemand = page.result ?? [];
   }
 
   private firstPublicPage(kindPath: string) {
@@ -184,9 +184,10 @@ export class HomeStore {
       params,
     });
     const current = isCurrent();
-    if (!res.success) throw res.message;
+    const page = pageItems<LessonSummary>(res, 'content');
+    if (!page.success) throw page.message;
     if (current) {
-      const items = res.result?.content ?? [];
+      const items = page.result ?? [];
       this.barDataList = isAdd ? [...this.barDataList, ...items] : items;
     }
     return true;

@@ -84,8 +84,9 @@ export class HomeworkFormStore {
         current: more ? getEnLen(held, LIST_PAGE_SIZE) : 1,
       },
     });
-    if (!res.success) return Promise.reject(res.message);
-    const rows = res.result?.content ?? [];
+    const page = pageItems<HomeworkLesson>(res, 'content');
+    if (!page.success) return Promise.reject(page.message);
+    const rows = page.result ?? [];
     runInAction(() => {
       if (!more) this.homeworkList = rows;
       else if (held % LIST_PAGE_SIZE === 0) this.homeworkList = [...this.homeworkList, ...rows];
