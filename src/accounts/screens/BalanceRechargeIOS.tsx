@@ -20,6 +20,7 @@ import { getInAppPurchase, type InAppProduct } from '../platform/inAppPurchase';
 import { IN_APP_PURCHASE_ITEMS } from '../stores/PayStore';
 import { formatMoney, parsePrice } from './wallet/money';
 import WalletNotes from './wallet/WalletNotes';
+import { replyText } from '../../core/api/apiProblem';
 
 /** After this long the blocking box gives way to the purchase sheet; paying goes on. */
 const INDICATOR_MS = 3000;
@@ -92,7 +93,7 @@ function BalanceRechargeIOS() {
         product.description,
       );
     } catch (refusal) {
-      stopPaying(() => baseView.current?.showMessage(String(refusal), 1.5));
+      stopPaying(() => baseView.current?.showMessage(replyText(refusal), 1.5));
       return;
     }
     const bridge = getInAppPurchase();

@@ -12,6 +12,7 @@ import { usePressGuard } from '../hooks/usePressGuard';
 import { getQrScanner } from '../platform/qrScanner';
 import { parseScanPayload } from '../scanPayload';
 import ScreenHeader from '../components/ScreenHeader';
+import { replyText } from '../../core/api/apiProblem';
 
 const TOAST_SECONDS = 1.5;
 const BACK_AFTER_MS = 1000;
@@ -76,7 +77,7 @@ function CodeScan() {
         }, BACK_AFTER_MS);
       },
       (reason: unknown) => {
-        baseView.current?.showToast(String(reason), TOAST_SECONDS);
+        baseView.current?.showToast(replyText(reason), TOAST_SECONDS);
       },
     );
   };

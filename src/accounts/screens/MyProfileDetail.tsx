@@ -18,6 +18,7 @@ import { getActionSheet } from '../platform/actionSheet';
 import { getAvatarPicker, type PictureSource } from '../platform/avatarPicker';
 import AvatarViewer from './myProfile/AvatarViewer';
 import { buildProfileRows } from './myProfile/profileRows';
+import { replyText } from '../../core/api/apiProblem';
 
 /** The width and the height in pixels of the cropped avatar. */
 export const AVATAR_CHANGE_SIZE = 300;
@@ -102,7 +103,7 @@ function MyProfileDetail() {
       baseView.current?.showToast('修改成功', SEX_TOAST_SECONDS);
     } catch (refusal) {
       close();
-      baseView.current?.showMessage(String(refusal));
+      baseView.current?.showMessage(replyText(refusal));
     }
   };
 
@@ -116,7 +117,7 @@ function MyProfileDetail() {
       .then((index) => {
         if ((index !== MALE && index !== FEMALE) || !userStore.userInfoDetail.id) return;
         userStore.editSex(index).catch((refusal: unknown) => {
-          baseView.current?.showMessage(String(refusal));
+          baseView.current?.showMessage(replyText(refusal));
         });
       });
   };

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { Api } from '../../core/api/Api';
 import type { RecordsPage } from '../../core/api/ApiResponse';
+import { pageItems } from '../../core/api/pageItems';
 import { t } from '../../core/i18n';
 import { getWeChat } from '../../core/platform/wechat';
 import type { WeChatPayResponse } from '../../core/platform/wechatBridge';
@@ -166,8 +167,9 @@ export class PayStore {
       url: '/tesmar/pay/fund/myList',
       params: { pageSize: FUND_PAGE_SIZE, pageNo },
     });
-    if (!res.success) throw res.message;
-    const records = res.result?.records ?? [];
+    const page = pageItems<PayOrderRecord>(res, 'records');
+    if (!page.success) throw page.message;
+    const records = page.result ?? [];
     this.payOrderRecords = first ? records : [...this.payOrderRecords, ...records];
     return true;
   }

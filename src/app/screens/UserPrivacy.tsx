@@ -6,6 +6,7 @@ import BaseView from '../../core/components/BaseView';
 import { settings } from '../../core/config/settings';
 import { getShellPlatform } from '../../core/platform/shellPlatform';
 import { useAppTheme } from '../../core/theme';
+import { openWebAddress } from '../../core/utils/openWebAddress';
 
 export interface UserPrivacyProps {
   /** Refuse and leave the app. */
@@ -16,11 +17,7 @@ export interface UserPrivacyProps {
 
 /** A link that opens an agreement page in the device's browser; a failure to open is ignored. */
 function AgreementLink({ url, label, color }: { url: string; label: string; color: string }) {
-  const open = () => {
-    getShellPlatform()
-      .browser.openURL(url)
-      .catch(() => undefined);
-  };
+  const open = () => void openWebAddress(url);
   return (
     <Text accessibilityRole="link" style={[styles.link, { color }]} onPress={open}>
       {label}

@@ -37,6 +37,7 @@ import {
 } from '../proto/outgoing';
 import { ConvertFromPushingStatus } from '../utils';
 import type { RoomStore, UserItem } from './RoomStore';
+import { replyText } from '../../core/api/apiProblem';
 
 export const CONFIRM_TITLE = '确认操作';
 export const CONFIRM_PREFIX = '是否确认';
@@ -155,7 +156,7 @@ export class TeacherControls {
     this.ask('开始上课', () => {
       this.room.startClass(this.room.roomId).then(
         () => this.send(startClassMsg()),
-        (text: unknown) => this.host.showMessage(String(text)),
+        (text: unknown) => this.host.showMessage(replyText(text)),
       );
     });
   }, 500);

@@ -74,6 +74,36 @@ describe('mapping of outcomes into envelopes', () => {
       { status: 204 },
       { code: 204, message: '发生未知错误', result: null, success: false },
     ],
+    ...(
+      [
+        ['an empty', ''],
+        ['a blank', ' \t '],
+        ['a null', null],
+        ['a numeric', 0],
+        ['a list', ['拒绝']],
+      ] as [string, unknown][]
+    ).flatMap(([kind, message]): [string, Reply, object][] => [
+      [
+        `a 2xx refusal with ${kind} message shows the unknown-error text`,
+        { status: 200, body: { success: false, code: 500, result: null, message, timestamp: 19 } },
+        { code: 500, message: '发生未知错误', success: false, timestamp: 19 },
+      ],
+    ]),
+    [
+      'a 2xx refusal without a message shows the unknown-error text',
+      { status: 200, body: { success: false, code: 403, result: null, timestamp: 19 } },
+      { code: 403, message: '发生未知错误', success: false, timestamp: 19 },
+    ],
+    [
+      'a 4xx body with an empty message shows the unknown-error text',
+      { status: 403, body: { status: 403, message: '' } },
+      { code: 403, message: '发生未知错误', result: null, success: false },
+    ],
+    [
+      'a 2xx success keeps its empty message',
+      { status: 200, body: { ...envelope, message: '' } },
+      { ...envelope, message: '' },
+    ],
     [
       'a status outside the known kinds is an unknown failure',
       { status: 304 },

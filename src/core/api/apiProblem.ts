@@ -34,6 +34,14 @@ function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The one rule for the text that a refusal shows: the server's own, or "发生未知错误" when it has
+ * none (no text, an empty one, only spaces, or a value that is not a text).
+ */
+export function replyText(message: unknown): string {
+  return typeof message === 'string' && message.trim() !== '' ? message : TEXT_UNKNOWN;
+}
+
 /** The body's `message` when the body is a record carrying one as text. */
 export function bodyMessage(data: unknown): string | undefined {
   return isRecord(data) && typeof data.message === 'string' ? data.message : undefined;
@@ -48,8 +56,8 @@ export function isTokenCheckFailure(data: unknown): boolean {
 /**
  * A 2xx reply as the server's own envelope, when it is one: `success` a boolean, `code` a number
  * or absent. Anything else (an empty reply, a portal page, `success: "false"`) leaves callers
- * nothing sound to branch on, so it counts as an unknown failure. A `message` that is not a text
- * becomes the unknown-error text, since callers show it as it is.
+ * nothing sound to branch on, so it counts as an unknown failure. A `message` that is not a text,
+ * and a refusal's empty one, becomes the unknown-error text, since callers show it as it is.
  */
 function serverEnvelope<T>(data: unknown, status: number | null): ApiResponse<T> {
   if (!isRecord(data) || typeof data.success !== 'boolean') {
@@ -59,6 +67,8 @@ function serverEnvelope<T>(data: unknown, status: number | null): ApiResponse<T>
     return clientEnvelope(status, TEXT_UNKNOWN);
   }
   const envelope = data as unknown as ApiResponse<T>;
+  // A refusal is shown by its text: one without any shows the unknown-error text.
+  if (!envelope.success) return { ...envelope, message: replyText(data.message) };
   if (typeof data.message === 'string') return envelope;
   return { ...envelope, message: TEXT_UNKNOWN };
 }
@@ -75,7 +85,7 @@ export function envelopeFromOutcome<T = any>(outcome: HttpOutcome): ApiResponse<
       const message = bodyMessage(data);
       if (message !== undefined) {
         const body = data as Record<string, any>;
-        return clientEnvelope(body.status, message, body.result ?? null);
+        return clientEnvelope(body.status, replyText(message), body.result ?? null);
       }
       if (status === 404) return clientEnvelope(404, TEXT_WRONG_ADDRESS);
       return clientEnvelope(status, TEXT_RESOURCE_ERROR);

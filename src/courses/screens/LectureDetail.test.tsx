@@ -105,6 +105,25 @@ describe('a public lesson', () => {
     expect(currentRoute()?.params).toMatchObject({ name: '变量讲解.mp3', back: 'LectureDetail' });
   });
 
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///data/data/com.tesmar/files/secret',
+    'data:text/html,<script>alert(1)</script>',
+    'tesmar://pay',
+    'sms:10086',
+  ])('a document address %j opens nothing outside the app', async (address) => {
+    ctx.server.override('POST', ADDRESS, ok(address));
+    await openSection('v2012', 'student');
+    await until(() => expect(screen.getByText('（1）变量讲解.mp3')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('练习题.docx'));
+    await until(() => expect(addressRequests()).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shell.openedUrls).toEqual([]);
+    expect(currentRoute()?.name).toBe('LectureDetail');
+  });
+
   it('a refused address shows the server text and opens nothing', async () => {
     ctx.server.override('POST', ADDRESS, fail('没有访问权限'));
     await openSection('v2011', 'student');

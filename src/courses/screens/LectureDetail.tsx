@@ -8,9 +8,9 @@ import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
 import { LESSON_TYPE_PASSWORD } from '../../core/constants/codes';
 import { navigateTo, type NavigationLike } from '../../core/navigation/navigateTo';
-import { getShellPlatform } from '../../core/platform/shellPlatform';
 import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
+import { openWebAddress } from '../../core/utils/openWebAddress';
 import GetIconOfFiles from '../components/GetIconOfFiles';
 import { fileKind } from '../components/fileKinds';
 import type { Identifier, ResourceFile } from '../records';
@@ -67,10 +67,8 @@ function LectureDetail() {
         });
         return;
       case 'outside':
-        if (address)
-          getShellPlatform()
-            .browser.openURL(address)
-            .catch(() => undefined);
+        // Only a web address leaves the app; a failure to open is dropped.
+        if (address) void openWebAddress(address);
         return;
       default:
     }

@@ -237,6 +237,41 @@ describe('submitting and deleting drafts', () => {
     },
   );
 
+  describe("a patrol's refused submit", () => {
+    async function submitAsPatrol() {
+      app.store.lessonDetailStore.typeNum = 0;
+      app.store.lessonDetailStore.statusNum = 0;
+      await openLessonTab('patrol');
+      await until(() => expect(screen.getByText('物理实验入门')).toBeTruthy());
+      fireEvent.press(screen.getAllByText('提交')[0]);
+      await until(() => expect(screen.getByText('确认')).toBeTruthy());
+      fireEvent.press(screen.getByText('确认'));
+    }
+
+    it('shows the server text', async () => {
+      await submitAsPatrol();
+      await until(() => expect(screen.getByText('只有课程的主讲老师可以操作')).toBeTruthy());
+      expect(app.store.lessonDetailStore.statusNum).toBe(0);
+    });
+
+    it.each<[string, Record<string, unknown>, number]>([
+      ['an empty message', { message: '' }, 200],
+      ['a message of spaces', { message: '   ' }, 200],
+      ['no message', {}, 200],
+      ['a message that is not a text', { message: { zh: '拒绝' } }, 200],
+      ['a message that is null', { message: null }, 200],
+      ['an empty message with HTTP 403', { message: '' }, 403],
+    ])('shows "发生未知错误" for %s', async (_case, fields, status) => {
+      ctx.server.override('PATCH', '/education/lessons-live/:id/submit', {
+        status,
+        body: { success: false, code: 403, status: 403, result: null, ...fields },
+      });
+      await submitAsPatrol();
+      await until(() => expect(screen.getByText('发生未知错误')).toBeTruthy());
+      expect(screen.queryByText('提交审核')).toBeNull();
+    });
+  });
+
   it('a delete shows "删除成功" until the reload has come back', async () => {
     await openDraft(0, '物理实验入门');
     fireEvent.press(screen.getAllByText('删除')[0]);
@@ -253,7 +288,7 @@ describe('submitting and deleting drafts', () => {
 
   it.each([
     ['the server text', '只有草稿可以操作', '只有草稿可以操作'],
-    ['"删除失败" without one', '', '删除失败'],
+    ['"发生未知错误" without one', '', '发生未知错误'],
   ])('a refused delete shows %s', async (_case, message, shown) => {
     ctx.server.override('DELETE', '/education/lessons-live/:id', fail(message));
     await openDraft(0, '物理实验入门');

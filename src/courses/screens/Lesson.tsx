@@ -16,6 +16,7 @@ import { throttle } from '../../core/utils';
 import type { LessonSummary } from '../records';
 import LessonList from './lesson/LessonList';
 import { chipAt, currentStatusName, KIND_TABS, statusChips } from './lesson/rules';
+import { replyText } from '../../core/api/apiProblem';
 
 const MESSAGE_SECONDS = 2;
 /** After a submit has been reloaded, the chip row moves to "waiting for review" this much later. */
@@ -25,10 +26,6 @@ export const SUBMIT_TITLE = '确认提交课程';
 export const DELETE_FAILED = '删除失败';
 
 /** The failure text of a rejected request, else none. */
-function failureText(failure: unknown): string | undefined {
-  return typeof failure === 'string' && failure !== '' ? failure : undefined;
-}
-
 /** The logged-in user's own lessons, filtered by kind and status, with draft submit and delete. */
 function Lesson() {
   const { lessonDetailStore, lessonCreateStore, userStore } = useStore();
@@ -128,8 +125,7 @@ function Lesson() {
 
   const submitRefused = (failure: unknown) => {
     baseView.current?.hideLoading();
-    const text = failureText(failure);
-    if (text) baseView.current?.showMessage(text, MESSAGE_SECONDS, true);
+    baseView.current?.showMessage(replyText(failure), MESSAGE_SECONDS, true);
   };
 
   const confirmSubmit = () => {
@@ -161,7 +157,8 @@ function Lesson() {
       baseView.current?.hideLoading();
       return;
     }
-    baseView.current?.showMessage(failureText(outcome) ?? DELETE_FAILED, MESSAGE_SECONDS, true);
+    const text = typeof outcome === 'string' ? replyText(outcome) : DELETE_FAILED;
+    baseView.current?.showMessage(text, MESSAGE_SECONDS, true);
   };
 
   const selectedChip = chipAt(chips, statusNum);

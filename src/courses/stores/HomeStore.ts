@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { Api } from '../../core/api/Api';
 import type { ContentPage, RecordsPage } from '../../core/api/ApiResponse';
+import { pageItems } from '../../core/api/pageItems';
 import {
   LESSON_TYPE_BIG,
   LESSON_TYPE_GROUP,
@@ -111,13 +112,13 @@ export class HomeStore {
   }
 
   async getLiveLessons(): Promise<void> {
-    const res = await this.firstPublicPage('/lessons-live');
-    if (res.success) this.dataLessonLive = res.result?.content ?? [];
+    const page = pageItems<LessonSummary>(await this.firstPublicPage('/lessons-live'), 'content');
+    if (page.success) this.dataLessonLive = page.result ?? [];
   }
 
   async getDemandLessons(): Promise<void> {
-    const res = await this.firstPublicPage('/lessons-vod');
-    if (res.success) this.dataLessonDemand = res.result?.content ?? [];
+    const page = pageItems<LessonSummary>(await this.firstPublicPage('/lessons-vod'), 'content');
+    if (page.success) this.dataLessonDemand = page.result ?? [];
   }
 
   private firstPublicPage(kindPath: string) {
@@ -183,9 +184,10 @@ export class HomeStore {
       params,
     });
     const current = isCurrent();
-    if (!res.success) throw res.message;
+    const page = pageItems<LessonSummary>(res, 'content');
+    if (!page.success) throw page.message;
     if (current) {
-      const items = res.result?.content ?? [];
+      const items = page.result ?? [];
       this.barDataList = isAdd ? [...this.barDataList, ...items] : items;
     }
     return true;
@@ -203,10 +205,11 @@ export class HomeStore {
       url: '/tesmar/business/elite/search-course',
       params: { type, pageNo, pageSize: ALL_PAGE_SIZE },
     });
-    if (!res.success) throw res.message;
+    const page = pageItems<LessonSummary>(res, 'records');
+    if (!page.success) throw page.message;
     const key = listOfFormat(type);
     if (key) {
-      const records = res.result?.records ?? [];
+      const records = page.result ?? [];
       this[key] = first ? records : [...this[key], ...records];
     }
     return true;

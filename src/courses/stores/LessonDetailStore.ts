@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { Api } from '../../core/api/Api';
 import type { ContentPage } from '../../core/api/ApiResponse';
+import { pageItems } from '../../core/api/pageItems';
 import {
   LESSON_STATUS_CANCELED,
   LESSON_STATUS_CREATED,
@@ -223,8 +224,10 @@ export class LessonDetailStore {
       if (current && res.code === 500) this.error = true;
       throw res.message;
     }
+    const page = pageItems<LessonSummary>(res, 'content');
+    if (!page.success) throw page.message;
     if (current) {
-      const items = res.result?.content ?? [];
+      const items = page.result ?? [];
       this.lessonClassOfTeacher = isAdd ? items : [...this.lessonClassOfTeacher, ...items];
       this.error = false;
     }
@@ -386,8 +389,9 @@ export class LessonDetailStore {
       url: '/auth/users/list-basic-app-users',
       params: { blurry: text },
     });
-    if (!res.success) throw res.message;
-    this.selectTeacher = res.result?.content ?? [];
+    const page = pageItems<LessonTeacher>(res, 'content');
+    if (!page.success) throw page.message;
+    this.selectTeacher = page.result ?? [];
     return true;
   }
 

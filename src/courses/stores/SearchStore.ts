@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Api } from '../../core/api/Api';
 import type { ContentPage } from '../../core/api/ApiResponse';
+import { pageItems } from '../../core/api/pageItems';
 import { APP_SEARCH_HISTORY, APP_SEARCH_HISTORY_SPLITTER } from '../../core/config/storageKeys';
 import { getEnLen, getOnlyWord, getStorage } from '../../core/utils';
 import { ListRequests } from '../../core/utils/listRequests';
@@ -110,8 +111,9 @@ export class SearchStore {
       params: { name, pageSize: PAGE_SIZE, current },
     });
     const fresh = isCurrent();
-    if (!res.success) throw res.message;
-    const content = res.result?.content ?? [];
+    const page = pageItems<LessonSummary>(res, 'content');
+    if (!page.success) throw page.message;
+    const content = page.result ?? [];
     runInAction(() => {
       if (fresh) this.searchList = isAdd ? [...this.searchList, ...content] : content;
     });

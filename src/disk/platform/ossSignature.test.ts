@@ -4,6 +4,7 @@ import {
   objectUrl,
   ossAuthorization,
   signPutObject,
+  StorageAddressError,
   type SignableRequest,
 } from './ossSignature';
 
@@ -112,13 +113,79 @@ describe('the upload signature', () => {
 
   it.each([
     ['oss-cn-hangzhou.aliyuncs.com', 'https://tesmar.oss-cn-hangzhou.aliyuncs.com/a/b%20c.jpg'],
+    // Written with "http://" as endpoints often are: the object still goes over https.
     [
       'http://oss-cn-hangzhou.aliyuncs.com',
-      'http://tesmar.oss-cn-hangzhou.aliyuncs.com/a/b%20c.jpg',
+      'https://tesmar.oss-cn-hangzhou.aliyuncs.com/a/b%20c.jpg',
+    ],
+    [
+      'HTTPS://OSS-CN-Hangzhou.aliyuncs.com',
+      'https://tesmar.oss-cn-hangzhou.aliyuncs.com/a/b%20c.jpg',
     ],
     ['http://127.0.0.1:5300', 'http://127.0.0.1:5300/tesmar/a/b%20c.jpg'],
     ['http://localhost:5300', 'http://localhost:5300/tesmar/a/b%20c.jpg'],
+    ['http://[::1]:5300', 'http://[::1]:5300/tesmar/a/b%20c.jpg'],
+    ['127.0.0.1:5300', 'https://127.0.0.1:5300/tesmar/a/b%20c.jpg'],
   ])('addresses objects of endpoint %s', (endPoint, url) => {
     expect(objectUrl(endPoint, 'tesmar', 'a/b c.jpg')).toBe(url);
+  });
+
+  it.each([
+    'evil.example/#',
+    'evil.example/',
+    'a.b',
+    'ab',
+    'a'.repeat(64),
+    'Tesmar',
+    '-tesmar',
+    'tesmar-',
+    'tes_mar',
+    'tes.mar',
+    'tesmar:80',
+    'tesmar@evil.example',
+    ' tesmar',
+    '',
+  ])('refuses the bucket %j and signs nothing', (bucket) => {
+    expect(() =>
+      signPutObject({
+        accessKeyId: ID,
+        accessKeySecret: SECRET,
+        securityToken: TOKEN,
+        endPoint: 'oss-cn-hangzhou.aliyuncs.com',
+        bucket,
+        objectKey: 'a/b.jpg',
+        contentType: 'image/jpeg',
+        date: new Date(DATE),
+      }),
+    ).toThrow(StorageAddressError);
+  });
+
+  it.each([
+    'oss-cn-hangzhou.aliyuncs.com:8080',
+    'http://oss-cn-hangzhou.aliyuncs.com:80',
+    'https://user:pass@oss-cn-hangzhou.aliyuncs.com',
+    'http://user@127.0.0.1:5300',
+    'oss-cn-hangzhou.aliyuncs.com/',
+    'oss-cn-hangzhou.aliyuncs.com/upload',
+    'http://127.0.0.1:5300/upload',
+    'oss-cn-hangzhou.aliyuncs.com?x=1',
+    'http://127.0.0.1:5300?x=1',
+    'oss-cn-hangzhou.aliyuncs.com#x',
+    'http://127.0.0.1:5300#',
+    'http://127.0.0.1:0',
+    'http://127.0.0.1:65536',
+    'ftp://oss-cn-hangzhou.aliyuncs.com',
+    '//oss-cn-hangzhou.aliyuncs.com',
+    'javascript:alert(1)',
+    'http://',
+    'http://10.0.0.8',
+    'http://127.0.0.2:5300',
+    'oss-cn-hangzhou..aliyuncs.com',
+    'oss_cn.aliyuncs.com',
+    ' oss-cn-hangzhou.aliyuncs.com',
+    'oss-cn-hangzhou.aliyuncs.com\\evil.example',
+    '',
+  ])('refuses the endpoint %j', (endPoint) => {
+    expect(() => objectUrl(endPoint, 'tesmar', 'a/b.jpg')).toThrow(StorageAddressError);
   });
 });

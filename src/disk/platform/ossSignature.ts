@@ -74,7 +74,7 @@ export interface PutObjectInput {
   accessKeySecret: string;
   /** The temporary credential's token; empty for a plain access key pair, which sends none. */
   securityToken: string;
-  /** "oss-cn-hangzhou.aliyuncs.com", or an address with its scheme (and port). */
+  /** "oss-cn-hangzhou.aliyuncs.com", bare or after "http://" or "https://" (see `objectUrl`). */
   endPoint: string;
   bucket: string;
   objectKey: string;
@@ -87,21 +87,61 @@ export interface SignedRequest {
   headers: Record<string, string>;
 }
 
-const IP_HOST = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:]+\]|localhost)$/i;
+/** A bucket name as the storage service forms them: 3 to 63 of a-z, 0-9 and "-", no "-" at an end. */
+const BUCKET_NAME = /^[a-z0-9][a-z0-9-]{1,61}[a-z0-9]$/;
+const HOST_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
+/** The local stand-in's hosts, the only ones that may carry a port or be reached over http. */
+const LOOPBACK = /^(?:localhost|127\.0\.0\.1|\[::1\])(?::(\d{1,5}))?$/i;
 
-/** The address of an object: bucket sub-domain of the endpoint, or path style for an IP address. */
-export function objectUrl(endPoint: string, bucket: string, objectKey: string): string {
-  const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(endPoint) ? endPoint : `https://${endPoint}`;
-  const base = new URL(withScheme);
-  const path = objectKey.split('/').map(encodeURIComponent).join('/');
-  if (IP_HOST.test(base.hostname)) {
-    return `${base.protocol}//${base.host}/${encodeURIComponent(bucket)}/${path}`;
+/** A credential that would send the upload somewhere it must not go. */
+export class StorageAddressError extends Error {
+  constructor(what: string) {
+    super(`object-storage ${what} refused`);
+    this.name = 'StorageAddressError';
   }
-  return `${base.protocol}//${bucket}.${base.host}/${path}`;
 }
 
-/** The address and headers of a signed PutObject request, valid for about 15 minutes. */
+function isHostName(host: string): boolean {
+  if (host.length === 0 || host.length > 253) return false;
+  const labels = host.split('.');
+  // An address of digits only (other than the loopback one) is no name for a bucket sub-domain.
+  if (/^\d+$/.test(labels[labels.length - 1])) return false;
+  return labels.every((label) => HOST_LABEL.test(label));
+}
+
+/**
+ * The address of an object. The endpoint is a host name, bare or after "http://" or "https://",
+ * without user, port, path, query or fragment, and the object is addressed over https at the
+ * bucket's sub-domain of it; only a loopback host (the local stand-in) keeps its port and
+ * scheme and is addressed path style. Anything else, and a bucket not in the service's
+ * bucket-name form, throws `StorageAddressError`.
+ */
+export function objectUrl(endPoint: string, bucket: string, objectKey: string): string {
+  if (typeof bucket !== 'string' || !BUCKET_NAME.test(bucket)) {
+    throw new StorageAddressError('bucket');
+  }
+  if (typeof endPoint !== 'string') throw new StorageAddressError('endpoint');
+  const scheme = /^(https?):\/\//i.exec(endPoint)?.[1]?.toLowerCase();
+  const host = scheme ? endPoint.slice(scheme.length + 3) : endPoint;
+  const path = objectKey.split('/').map(encodeURIComponent).join('/');
+  const loopback = LOOPBACK.exec(host);
+  if (loopback) {
+    const port = loopback[1];
+    if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) {
+      throw new StorageAddressError('endpoint');
+    }
+    return `${scheme ?? 'https'}://${host.toLowerCase()}/${bucket}/${path}`;
+  }
+  if (!isHostName(host)) throw new StorageAddressError('endpoint');
+  return `https://${bucket}.${host.toLowerCase()}/${path}`;
+}
+
+/**
+ * The address and headers of a signed PutObject request, valid for about 15 minutes. Throws
+ * `StorageAddressError`, signing nothing, for a bucket or an endpoint that `objectUrl` refuses.
+ */
 export function signPutObject(input: PutObjectInput): SignedRequest {
+  const url = objectUrl(input.endPoint, input.bucket, input.objectKey);
   const headers: Record<string, string> = {
     'Content-Type': input.contentType,
     'x-oss-date': input.date.toUTCString(),
@@ -112,5 +152,5 @@ export function signPutObject(input: PutObjectInput): SignedRequest {
     headers,
     resource: `/${input.bucket}/${input.objectKey}`,
   });
-  return { url: objectUrl(input.endPoint, input.bucket, input.objectKey), headers };
+  return { url, headers };
 }

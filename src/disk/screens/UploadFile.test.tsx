@@ -80,6 +80,16 @@ describe('the transfer list', () => {
     expect(screen.getByText('等待上传')).toBeTruthy();
   });
 
+  it('shows the failure for a credential whose bucket would lead elsewhere, and sends nothing', async () => {
+    rest.server.override('GET', '/resource/oss-config/get-upload-sts', () =>
+      ok({ ...disk.oss.issueCredential(), bucket: 'evil.example/#' }),
+    );
+    await openWithPictures(1);
+    await until(() => expect(screen.getByText('文件上传失败')).toBeTruthy());
+    expect(disk.oss.requests).toHaveLength(0);
+    expect(registrations()).toHaveLength(0);
+  });
+
   it('marks the file whose upload failed', async () => {
     await openWithPictures(2);
     await until(() => expect(app.store.uploadFilesStore.temDocuments[0]?.timerOne).toBe(false));

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { Api } from '../../core/api/Api';
 import type { ApiResponse } from '../../core/api/ApiResponse';
+import { pageItems } from '../../core/api/pageItems';
 import { FileType } from '../../core/constants/codes';
 import type { BatchMoveResult, FolderCrumb, OssFile, OssFilePage, ResourceFile } from '../records';
 
@@ -171,8 +172,9 @@ export class CaldrinDiskStore {
     const res = await this.api.get<OssFilePage>({ url: this.listingUrl(1, request) });
     if (version !== this.listingVersion) return outcome(res, true);
     this.firstPageSettled = true;
-    if (!res.success) return res.message;
-    this.allResourcesList = res.result?.content ?? [];
+    const items = pageItems<OssFile>(res, 'content');
+    if (!items.success) return items.message;
+    this.allResourcesList = items.result ?? [];
     this.allResourcesInfo = res.result;
     return true;
   }
@@ -188,8 +190,9 @@ export class CaldrinDiskStore {
     // A page asked for another listing, or before the list it extends arrived, is dropped.
     const current =
       fromSettledList && version === this.listingVersion && ticket === this.nextPageRequest;
-    if (!res.success) return res.message;
-    if (current) this.allResourcesList = [...this.allResourcesList, ...(res.result?.content ?? [])];
+    const items = pageItems<OssFile>(res, 'content');
+    if (!items.success) return items.message;
+    if (current) this.allResourcesList = [...this.allResourcesList, ...(items.result ?? [])];
     return true;
   }
 

@@ -8,6 +8,7 @@ import { OSS_CONFIG } from '../../core/config/storageKeys';
 import { secureStorage } from '../../core/platform/secureStorage';
 import { fail, ok } from '../../../test/server';
 import { signIn, withTestServer } from '../../../test/support';
+import { startCaptureServer, type CaptureServer } from '../../../test/support/captureServer';
 import { withObjectStorage } from '../../../test/support/diskPlatform';
 import type { OssClient, UploadProgressEvent } from '../platform/ossClient';
 import { NEXT_FILE_DELAY_MS, UPLOAD_FAILED, UploadFilesStore } from './UploadFilesStore';
@@ -203,14 +204,53 @@ describe('the credential', () => {
   }
   const stsRequests = () => rest.server.requestsTo('/resource/oss-config/get-upload-sts');
 
-  it('is kept in protected storage and reused while it stays valid', async () => {
+  it('is kept in protected storage and fetched afresh at every opening of the list', async () => {
     const store = new UploadFilesStore();
     await runOneFile(store);
-    const stored = JSON.parse((await secureStorage.getItem(OSS_CONFIG))!);
-    expect(stored).toMatchObject({ bucket: 'tesmar-test', endPoint: disk.oss.url });
+    const first = JSON.parse((await secureStorage.getItem(OSS_CONFIG))!);
+    expect(first).toMatchObject({ bucket: 'tesmar-test', endPoint: disk.oss.url });
+    // The stand-in's credentials stay valid for an hour: a stored one would still work.
     await runOneFile(store);
-    expect(stsRequests()).toHaveLength(1);
-    expect(puts().map((p) => p.accessKeyId)).toEqual([stored.accessKeyId, stored.accessKeyId]);
+    await runOneFile(store);
+    expect(stsRequests()).toHaveLength(3);
+    const ids = puts().map((p) => p.accessKeyId);
+    expect(ids[0]).toBe(first.accessKeyId);
+    expect(new Set(ids).size).toBe(3);
+    expect(puts().every((p) => p.status === 200)).toBe(true);
+  });
+
+  it('is fetched afresh after the storage refused one, which is not kept', async () => {
+    const store = new UploadFilesStore();
+    disk.oss.refuseNext(403, 'InvalidAccessKeyId');
+    store.addPublicFile(await disk.writeFile('a.pdf', 10), 'b01', '1001', 'a.pdf');
+    await store.startUploadBatch('0');
+    await until(() => expect(store.uploadError).toBe('0'));
+    await until(async () => expect(await secureStorage.getItem(OSS_CONFIG)).toBeNull());
+    store.closeUploadList();
+    await runOneFile(store);
+    expect(stsRequests()).toHaveLength(2);
+    expect(puts().map((p) => p.status)).toEqual([403, 200]);
+  });
+
+  describe('the reuse test', () => {
+    beforeEach(() => jest.setSystemTime(new Date(2027, 0, 1, 12, 0)));
+
+    it.each<[string, string | null, boolean]>([
+      ['nothing stored', null, false],
+      ['the text "null"', 'null', false],
+      [
+        "the server's credential, valid for another hour",
+        JSON.stringify({ accessKeyId: 'a', expiration: '2027-01-01T13:00:00Z', bucket: 'b' }),
+        false,
+      ],
+      ['a record whose own time of day is later', JSON.stringify({ hour: 12, minute: 1 }), true],
+      ['a record whose own time of day is now', JSON.stringify({ hour: 12, minute: 0 }), false],
+      ['a record of an invalid time', JSON.stringify({ hour: 24, minute: 30 }), false],
+      ['a record whose hour is a text', JSON.stringify({ hour: '23' }), false],
+    ])('with %s', async (_, stored, passes) => {
+      if (stored !== null) await secureStorage.setItem(OSS_CONFIG, stored);
+      expect(await new UploadFilesStore().hasOssConfig()).toBe(passes);
+    });
   });
 
   it('is fetched again when it is about to run out', async () => {
@@ -271,6 +311,50 @@ describe('failures', () => {
     await jest.advanceTimersByTimeAsync(3 * NEXT_FILE_DELAY_MS);
     expect(puts()).toHaveLength(failAt + 1);
     expect(registrations()).toHaveLength(failAt);
+  });
+
+  describe('a credential that would send the file elsewhere', () => {
+    let capture: CaptureServer;
+    beforeAll(async () => {
+      capture = await startCaptureServer();
+    });
+    beforeEach(() => capture.reset());
+    afterAll(() => capture.close());
+
+    type Hostile = (port: number) => { bucket?: string; endPoint?: string };
+    it.each<[string, Hostile]>([
+      ['a bucket that ends the host', () => ({ bucket: 'evil.example/#' })],
+      [
+        'a bucket that names another host and port',
+        (port) => ({ bucket: `127.0.0.1:${port}/#`, endPoint: 'oss-cn-hangzhou.aliyuncs.com' }),
+      ],
+      ['a bucket in capitals', () => ({ bucket: 'TESMAR-TEST' })],
+      ['an endpoint with a user', (port) => ({ endPoint: `http://user@127.0.0.1:${port}` })],
+      ['an endpoint with a path', (port) => ({ endPoint: `127.0.0.1:${port}/upload` })],
+      ['an endpoint with a query', (port) => ({ endPoint: `http://127.0.0.1:${port}?a=b` })],
+      ['an endpoint with a fragment', (port) => ({ endPoint: `http://127.0.0.1:${port}#x` })],
+      [
+        'an http endpoint of another host with a port',
+        (port) => ({ endPoint: `http://localhost.:${port}` }),
+      ],
+      ['a loopback address in short form', (port) => ({ endPoint: `http://127.1:${port}` })],
+    ])('(%s) fails the upload and sends nothing anywhere', async (_, hostile) => {
+      rest.server.override('GET', '/resource/oss-config/get-upload-sts', () =>
+        ok({ ...disk.oss.issueCredential(), ...hostile(capture.port) }),
+      );
+      const store = new UploadFilesStore();
+      await pictureBatch(store);
+      await store.startUploadBatch('0');
+      await until(() => expect(store.uploadError).toBe('0'));
+      await jest.advanceTimersByTimeAsync(3 * NEXT_FILE_DELAY_MS);
+      for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+      expect(disk.oss.requests).toEqual([]);
+      expect(capture.connections).toBe(0);
+      expect(registrations()).toEqual([]);
+      expect(store.aliOssConfigSetting).toBeNull();
+      // Not kept for the next batch either.
+      await until(async () => expect(await secureStorage.getItem(OSS_CONFIG)).toBeNull());
+    });
   });
 
   it('a refused registration shows the server text and the job goes on', async () => {

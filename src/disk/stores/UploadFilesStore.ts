@@ -17,8 +17,6 @@ export const UPLOAD_FAILED = '上传失败';
 const MAX_NAME_LENGTH = 30;
 /** The pause between a file's completion and its registration with the start of the next. */
 export const NEXT_FILE_DELAY_MS = 1000;
-/** A stored credential is reused only while it stays valid at least this long. */
-const CREDENTIAL_MARGIN_MS = 5 * 60 * 1000;
 
 /** The outcome of the last step of a batch: a file registered, refused, or an upload failed. */
 export type UploadOutcome = '2' | '1' | '0';
@@ -51,6 +49,48 @@ function parseCredential(text: string | null): OssStsConfig | null {
   } catch {
     return null;
   }
+}
+
+const DATE_FIELDS = ['year', 'month', 'day', 'hour', 'minute', 'second', 'millisecond'] as const;
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/**
+ * Whether a record's date, from its fields `year`, `month` (from 0), `day`, `hour`, `minute`,
+ * `second` and `millisecond` (those it lacks taken from today at 00:00), is a valid date whose
+ * time of day, written "HH:mm", is later as text than that of `now`.
+ */
+function storedTimeOfDayAhead(record: Record<string, unknown>, now: Date): boolean {
+  const given = DATE_FIELDS.map((field) => record[field]);
+  if (given.some((v) => v !== undefined && !(typeof v === 'number' && Number.isInteger(v)))) {
+    return false;
+  }
+  const [year, month, day, hour, minute, second, millisecond] = given as (number | undefined)[];
+  const parts = [
+    year ?? now.getFullYear(),
+    month ?? now.getMonth(),
+    day ?? now.getDate(),
+    hour ?? 0,
+    minute ?? 0,
+    second ?? 0,
+    millisecond ?? 0,
+  ] as const;
+  const date = new Date(...parts);
+  const read = [
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  ];
+  // A field out of its range (month 12, hour 24) makes no valid date.
+  if (read.some((value, i) => value !== parts[i])) return false;
+  const at = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return at > `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}`;
 }
 
 /**
@@ -119,12 +159,17 @@ export class UploadFilesStore {
     return parseCredential(await secureStorage.getItem(OSS_CONFIG));
   }
 
-  /** Whether the stored credential can be used again: it says it stays valid for a while yet. */
+  /**
+   * The reuse test: the stored record read as a date from its own date and time fields, and
+   * passed only when that time of day ("HH:mm") is later than now's. The credentials the server
+   * issues carry no such fields (they read as today at 00:00), so every batch fetches a fresh one.
+   */
   async hasOssConfig(): Promise<boolean> {
-    const stored = (await this.getOssConfig()) as (OssStsConfig & { expiration?: unknown }) | null;
-    if (!stored || typeof stored.expiration !== 'string') return false;
-    const expires = Date.parse(stored.expiration);
-    return !Number.isNaN(expires) && expires - Date.now() > CREDENTIAL_MARGIN_MS;
+    const stored = await this.getOssConfig();
+    return (
+      stored !== null &&
+      storedTimeOfDayAhead(stored as unknown as Record<string, unknown>, new Date())
+    );
   }
 
   setOssConfig(text: string): Promise<void> {

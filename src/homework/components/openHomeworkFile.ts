@@ -1,5 +1,5 @@
 import { navigateTo, type NavigationLike } from '../../core/navigation/navigateTo';
-import { getShellPlatform } from '../../core/platform/shellPlatform';
+import { openWebAddress } from '../../core/utils/openWebAddress';
 import type { HomeworkFile, HomeworkId } from '../records';
 import { homeworkFileKind } from './HomeworkFileTile';
 
@@ -16,16 +16,6 @@ export interface OpenHomeworkFileDeps {
   showPicture(address: string): void;
   /** The address could not be had. */
   onNoAddress(): void;
-}
-
-/** Only web addresses are handed to the system to open outside the app. */
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -62,12 +52,7 @@ export async function openHomeworkFile(
       navigateTo(deps.navigation, 'Main', { screen: 'AudioPlayer', params: { url: address } });
       return;
     case 'document':
-      try {
-        if (!isWebAddress(address)) throw new Error(`not a web address: ${address}`);
-        await getShellPlatform().browser.openURL(address);
-      } catch (error) {
-        console.error('An error occurred', error);
-      }
+      await openWebAddress(address, (error) => console.error('An error occurred', error));
       return;
   }
 }

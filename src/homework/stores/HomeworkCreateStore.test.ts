@@ -209,6 +209,21 @@ describe('a run', () => {
     expect(store.isUploadCom).toBe(false);
   });
 
+  it('fetches a fresh credential for every run', async () => {
+    await signIn('teacher');
+    const store = root.homeworkCreateStore;
+    store.allFileList = await files('a.jpg');
+    await store.uploadForAliOSS(creation());
+    await completeUpload(1);
+    await until(() => expect(store.isUploadCom).toBe(true));
+    store.allFileList = await files('b.jpg');
+    await store.uploadForAliOSS(creation());
+    await completeUpload(2, 2);
+    expect(rest.server.requestsTo('/resource/oss-config/get-upload-sts')).toHaveLength(2);
+    const ids = disk.oss.requests.filter((r) => r.method === 'PUT').map((r) => r.accessKeyId);
+    expect(new Set(ids).size).toBe(2);
+  });
+
   it('sends only its own files, not those left in the list by an earlier run', async () => {
     await signIn('teacher');
     const store = root.homeworkCreateStore;

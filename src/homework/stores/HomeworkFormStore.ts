@@ -3,6 +3,7 @@ import { localUri } from '../../core/utils/localUri';
 
 import { Api } from '../../core/api/Api';
 import type { ContentPage, RecordsPage } from '../../core/api/ApiResponse';
+import { pageItems } from '../../core/api/pageItems';
 import { MAX_UPLOAD_IMAGE } from '../../core/constants/codes';
 import type { PickedImage } from '../../core/platform/pickedImage';
 import { getEnLen } from '../../core/utils/paging';
@@ -83,8 +84,9 @@ export class HomeworkFormStore {
         current: more ? getEnLen(held, LIST_PAGE_SIZE) : 1,
       },
     });
-    if (!res.success) return Promise.reject(res.message);
-    const rows = res.result?.content ?? [];
+    const page = pageItems<HomeworkLesson>(res, 'content');
+    if (!page.success) return Promise.reject(page.message);
+    const rows = page.result ?? [];
     runInAction(() => {
       if (!more) this.homeworkList = rows;
       else if (held % LIST_PAGE_SIZE === 0) this.homeworkList = [...this.homeworkList, ...rows];
@@ -152,8 +154,10 @@ export class HomeworkFormStore {
       url: '/tesmar/business/group/list',
     });
     if (!res.success) return Promise.reject(res.result);
+    const page = pageItems<HomeworkGroupRow>(res, 'records');
+    if (!page.success) return Promise.reject(page.message);
     runInAction(() => {
-      this.homeworkGroup = res.result?.records ?? [];
+      this.homeworkGroup = page.result ?? [];
     });
     return true;
   }

@@ -4,6 +4,7 @@ import { USER_MODE_TEACHER, USER_MODE_STUDENT } from '../../core/constants/codes
 import type { PickedImage } from '../../core/platform/pickedImage';
 import { fail, ok } from '../../../test/server';
 import { signIn, withTestServer } from '../../../test/support';
+import { startCaptureServer, type CaptureServer } from '../../../test/support/captureServer';
 import { withObjectStorage } from '../../../test/support/diskPlatform';
 import type { HomeworkGroup } from '../records';
 import { HomeworkStore, MAX_UPLOAD_IMAGE, getStatusStr } from './HomeworkStore';
@@ -234,6 +235,34 @@ describe('pictures', () => {
     expect(await store.startUploadAllImages()).toBe(true);
     expect(rest.server.requestsTo(CONFIG)).toHaveLength(2);
     jest.restoreAllMocks();
+  });
+
+  describe('with a bucket that is not a bucket name', () => {
+    let capture: CaptureServer;
+    beforeAll(async () => {
+      capture = await startCaptureServer();
+    });
+    afterAll(() => capture.close());
+
+    it.each<[string, (port: number) => string, boolean]>([
+      ['one that ends the host', () => 'evil.example/#', false],
+      ['one that names another host', (port) => `127.0.0.1:${port}/#`, true],
+      ['one with a path', () => 'tesmar-test/../other', false],
+    ])('(%s) go nowhere', async (_, bucket, vendorEndpoint) => {
+      await signIn('teacher');
+      capture.reset();
+      rest.server.override('GET', CONFIG, () =>
+        ok({ ...disk.oss.issueAccessKey(), region: 'cn-hangzhou', bucket: bucket(capture.port) }),
+      );
+      if (vendorEndpoint) settings.ossRegionEndpoint = 'https://oss-{region}.aliyuncs.com';
+      const store = new HomeworkStore();
+      store.selectedImages = [{ path: await disk.writeFile('a.jpg', 100) }];
+      await expect(store.startUploadAllImages()).rejects.toBe('更新失败');
+      expect(store.ossConfig).toBeNull();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(disk.oss.requests).toEqual([]);
+      expect(capture.connections).toBe(0);
+    });
   });
 
   it('go nowhere when the region the server names is not a region', async () => {

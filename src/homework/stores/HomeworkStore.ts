@@ -3,6 +3,7 @@ import { localUri } from '../../core/utils/localUri';
 
 import { Api } from '../../core/api/Api';
 import type { RecordsPage } from '../../core/api/ApiResponse';
+import { pageItems } from '../../core/api/pageItems';
 import {
   HOMEWORK_STATUS_CREATED,
   HOMEWORK_STATUS_REVIEW,
@@ -117,8 +118,9 @@ export class HomeworkStore {
       url: `${BASE}/my_list`,
       params: { status: getStatusStr(status), pageSize: LIST_PAGE_SIZE, pageNo },
     });
-    if (!res.success) return Promise.reject(res.message);
-    const records = res.result?.records ?? [];
+    const page = pageItems<HomeworkGroup>(res, 'records');
+    if (!page.success) return Promise.reject(page.message);
+    const records = page.result ?? [];
     runInAction(() => {
       if (target) {
         if (refresh) {

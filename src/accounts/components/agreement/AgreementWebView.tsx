@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { getShellPlatform } from '../../../core/platform/shellPlatform';
+import { openWebAddress } from '../../../core/utils/openWebAddress';
 import { agreementLoad } from './agreementLinks';
 
 /** The agreement page at `url`; the page cannot lead the view anywhere else. */
@@ -18,7 +18,7 @@ export default function AgreementWebView({ url }: { url: string }) {
         // Frames inside the page are part of it; only the view's own navigation is checked.
         if (request.isTopFrame === false) return true;
         const decision = agreementLoad(request.url, url);
-        if (decision === 'open-outside') void getShellPlatform().browser.openURL(request.url);
+        if (decision === 'open-outside') void openWebAddress(request.url);
         return decision === 'load';
       }}
     />

@@ -1,3 +1,5 @@
+import { isWebAddress } from '../../../core/utils/openWebAddress';
+
 /** What the agreement view does with an address the page asks to load. */
 export type AgreementLoad = 'load' | 'open-outside' | 'refuse';
 
@@ -7,5 +9,5 @@ export type AgreementLoad = 'load' | 'open-outside' | 'refuse';
  */
 export function agreementLoad(url: string, agreementUrl: string): AgreementLoad {
   if (url === agreementUrl || url.startsWith(`${agreementUrl}#`)) return 'load';
-  return /^https?:\/\//i.test(url) ? 'open-outside' : 'refuse';
+  return isWebAddress(url) ? 'open-outside' : 'refuse';
 }

@@ -4,6 +4,7 @@ import type { ImageRecord } from '../../../core/api/Api';
 import { LESSON_TYPE_PASSWORD } from '../../../core/constants/codes';
 import { t } from '../../../core/i18n';
 import { vodSaveInput, type LessonDraft, type VodLessonInput } from '../../lessonBodies';
+import { replyText } from '../../../core/api/apiProblem';
 
 export const LIMIT_TEXT = '学生上限范围是1~100';
 const LIMIT_SECONDS = 3;
@@ -72,9 +73,7 @@ export interface SaveContext {
 
 /** The text of a rejection. */
 function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  if (failure instanceof Error) return failure.message;
-  return String(failure);
+  return replyText(failure instanceof Error ? failure.message : failure);
 }
 
 /** The enrolment limit of a live draft: a number from 1 to 100 (the typed text or the loaded one). */

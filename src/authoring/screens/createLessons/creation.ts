@@ -11,6 +11,7 @@ import type { AppStores } from '../../../core/stores/useStore';
 import type { Identifier } from '../../../courses/records';
 import { vodCreateInput } from '../../lessonBodies';
 import { ACCESS_MODES, chosenAccessType } from './accessModes';
+import { replyText } from '../../../core/api/apiProblem';
 
 export const TEXT_BAD_KEY = '密码格式不符';
 /** The live wizard leaves for the my-lessons tab this long after "正在返回...". */
@@ -96,7 +97,7 @@ export async function createLiveLesson({ stores, view, navigation }: CreationDep
     await form.startUploadAllImages();
   } catch (failure) {
     view()?.hideLoading();
-    view()?.showMessage(String(failure), MESSAGE_SECONDS);
+    view()?.showMessage(replyText(failure), MESSAGE_SECONDS);
     return;
   }
   const imageIds: Identifier[] = form.attachments.map((image) => image.id);

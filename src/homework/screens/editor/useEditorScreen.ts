@@ -11,6 +11,7 @@ import {
   type AttachmentEditorApi,
 } from '../../components/AttachmentEditor/useAttachmentEditor';
 import { useUploadOutcome } from '../../components/AttachmentEditor/useUploadOutcome';
+import { replyText } from '../../../core/api/apiProblem';
 
 export interface EditorScreenOptions {
   mode: EditorMode;
@@ -84,7 +85,7 @@ export function useEditorScreen({
       await reload();
       navigation.goBack();
     } else {
-      baseView.current?.showMessage(String(result), 2);
+      baseView.current?.showMessage(replyText(result), 2);
     }
   };
 
