@@ -25,9 +25,10 @@ function partNumber(part: string): number | null {
 }
 
 /**
- * Whether the room server's message-API version suits this app: both versions have three parts;
- * the server's major part is not greater than ours, and with equal majors its minor part is not
- * greater than ours. Parts compare as numbers; the third parts are not compared.
+ * Whether the room server's message-API version suits this app: both versions have three parts,
+ * the server's major part is not greater than ours, and its minor part is not greater than ours
+ * (each test on its own: 1.5.0 does not suit 2.1.0). Parts compare as numbers; the third parts
+ * are not compared.
  */
 export function VersionValid(serverVersion: string): boolean {
   const server = versionParts(serverVersion);
@@ -38,8 +39,7 @@ export function VersionValid(serverVersion: string): boolean {
   if (serverMajor === null || serverMinor === null || ownMajor === null || ownMinor === null) {
     return false;
   }
-  if (serverMajor > ownMajor) return false;
-  return !(serverMajor === ownMajor && serverMinor > ownMinor);
+  return serverMajor <= ownMajor && serverMinor <= ownMinor;
 }
 
 /** The text of a letter avatar: the name's first character upper-cased, "学" without a name. */

@@ -302,14 +302,18 @@ describe('users coming online (type 13)', () => {
   it.each([
     ['without a status', { userInfoList: [userRecords(ME).info] }],
     ['without an info', { userStatusList: [userRecords({ id: '5005', online: true }).status] }],
-  ])('ignores a message %s, whole', (_name, fields) => {
+    ['without either', {}],
+  ])('fails on a message %s, changing nothing', (_name, fields) => {
     const { store, cb } = seededStore();
     const before = store.userItemList;
-    store.handleServerMsg(
-      serverMsg({ msgType: T.MSG_TO_ALL__ONLINE__USER_STATUS_PARTIAL, ...fields }),
-      cb,
-    );
+    expect(() =>
+      store.handleServerMsg(
+        serverMsg({ msgType: T.MSG_TO_ALL__ONLINE__USER_STATUS_PARTIAL, ...fields }),
+        cb,
+      ),
+    ).toThrow();
     expect(store.userItemList).toBe(before);
+    expect(cb.calls).toEqual([]);
   });
 
   it('merges later statuses into a joined user, and a second join of it appends nothing', () => {

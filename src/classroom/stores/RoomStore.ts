@@ -455,16 +455,9 @@ export class RoomStore {
 
   // ---- Server messages ------------------------------------------------------------------------
 
-  /** Whether a message carries what its type needs; one that does not is ignored whole. */
+  /** Whether a message carries what its type needs; a chat line without its line is ignored. */
   private static isComplete(msg: Msg): boolean {
-    switch (msg.msgType) {
-      case EnumMsgType.MSG_TO_ALL__ONLINE__USER_STATUS_PARTIAL:
-        return msg.userInfoList.length > 0 && msg.userStatusList.length > 0;
-      case EnumMsgType.MSG_TO_ALL__IM_TEXT:
-        return !!msg.chatInfo;
-      default:
-        return true;
-    }
+    return msg.msgType !== EnumMsgType.MSG_TO_ALL__IM_TEXT || !!msg.chatInfo;
   }
 
   private statusFrom(msg: Msg): void {
@@ -475,7 +468,10 @@ export class RoomStore {
     this.chatEnabled = msg.chatEnabled ?? false;
   }
 
-  /** Applies one message of the room server, whole. */
+  /**
+   * Applies one message of the room server, whole. Throws on an online message (type 13) that
+   * lacks its user's info or status.
+   */
   handleServerMsg(msg: Msg, callbacks: ServerMsgCallbacks): void {
     if (!RoomStore.isComplete(msg)) return;
     const T = EnumMsgType;
@@ -510,9 +506,14 @@ export class RoomStore {
       case T.MSG_TO_TARGET__USER_STATUS_PARTIAL:
         this.updateUserListStatus(msg.userStatusList);
         break;
-      case T.MSG_TO_ALL__ONLINE__USER_STATUS_PARTIAL:
-        this.updateUserOnlineStatus(msg.userInfoList[0], msg.userStatusList[0]);
+      case T.MSG_TO_ALL__ONLINE__USER_STATUS_PARTIAL: {
+        const [info] = msg.userInfoList;
+        const [status] = msg.userStatusList;
+        // The caller ends the visit, as for a frame that does not decode.
+        if (!info || !status) throw new Error('an online message without its user');
+        this.updateUserOnlineStatus(info, status);
         break;
+      }
       case T.MSG_TO_ALL__START_CLASS:
         this.statusFrom(msg);
         this.buildAuthInfo(this.roomId).then(
