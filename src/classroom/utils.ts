@@ -77,6 +77,11 @@ export function isPushingVideo(status: PushingStatus | null | undefined): boolea
   return status === EnumPushingStatus.PUSHING_FRONT || status === EnumPushingStatus.PUSHING_BACK;
 }
 
+/** Whether a pushing status publishes anything; a user without a status yet publishes nothing. */
+export function isPublishing(status: PushingStatus | null | undefined): boolean {
+  return status !== undefined && status !== null && status !== EnumPushingStatus.PUSHING_NONE;
+}
+
 /** Whether a room role counts for the remote audio and video lists. */
 export function isValidPushingUser(userType: UserType | null | undefined): boolean {
   return userType === EnumUserType.TEACHER || userType === EnumUserType.STUDENT;

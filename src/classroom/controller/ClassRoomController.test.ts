@@ -387,6 +387,16 @@ describe('the device and the room’s player', () => {
   });
 });
 
+describe('the message line', () => {
+  it('shows its text, and empties it when it closes', () => {
+    const { controller } = openVisit();
+    controller.showMessage('教室已禁言');
+    expect([controller.messageVisible, controller.messageText]).toEqual([true, '教室已禁言']);
+    controller.hideMessage();
+    expect([controller.messageVisible, controller.messageText]).toEqual([false, '']);
+  });
+});
+
 describe('heartbeat and reconnection', () => {
   it('sends one ping a minute from the first accepted version, after a reconnection too, until leaving', async () => {
     jest.useFakeTimers({ advanceTimers: true });

@@ -149,7 +149,12 @@ function ClassRoomView({ host, me, slots = NO_SLOTS }: ClassRoomViewProps) {
         {resting ? <Text style={styles.rest}>课间休息中</Text> : null}
         <Text style={styles.scheduleName}>{store.scheduleName ?? ''}</Text>
         <View style={styles.timeLine}>
-          <MaterialIcons name="timer" size={CONTROL_ICON_SIZE * 0.7} color="#666" />
+          <MaterialIcons
+            accessibilityLabel="timer"
+            name="timer"
+            size={CONTROL_ICON_SIZE / 2}
+            color="#666"
+          />
           <Text style={styles.time}>
             {`${minuteText(store.planningStartTime, 'YYYY-MM-DD HH:mm')} - ${minuteText(store.planningEndTime, 'HH:mm')}`}
           </Text>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CONTROL_ICON_SIZE } from '../../constants';
 import { EnumPushingStatus, idText } from '../../proto/codec';
 import type { UserItem } from '../../stores/RoomStore';
-import { isPushingVideo } from '../../utils';
+import { isPublishing, isPushingVideo } from '../../utils';
 import type { ClassRoomHost, ClassRoomSlots } from './host';
 
 const GREEN = '#4caf50';
@@ -60,12 +60,7 @@ function VideoTile({
   const tileWidth = width ?? 0;
   const iconSize = full ? 3 * CONTROL_ICON_SIZE : tileWidth / 3;
   const inset = full ? 6 : Math.round(tileWidth / 30);
-  const micOff =
-    !user ||
-    !!user.muteAudio ||
-    user.pushingStatus === undefined ||
-    user.pushingStatus === null ||
-    user.pushingStatus === EnumPushingStatus.PUSHING_NONE;
+  const micOff = !user || !!user.muteAudio || !isPublishing(user.pushingStatus);
   const camOn =
     !!user &&
     (user.pushingStatus === EnumPushingStatus.PUSHING_FRONT ||
