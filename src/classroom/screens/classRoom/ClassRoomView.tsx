@@ -240,6 +240,8 @@ function ClassRoomView({ host, me, slots = NO_SLOTS }: ClassRoomViewProps) {
   return (
     <View style={styles.screen}>
       <View style={styles.main}>
+        {/* The elapsed label keeps a line of its own, so that nothing in the main area lies under it. */}
+        {elapsed !== null ? <Text style={styles.elapsed}>{elapsed}</Text> : null}
         {audioMedia && !host.leaving ? (
           <View style={{ height: audioHeight }}>{player(main.width, audioHeight, true)}</View>
         ) : null}
@@ -270,7 +272,6 @@ function ClassRoomView({ host, me, slots = NO_SLOTS }: ClassRoomViewProps) {
             ))}
           </View>
         ) : null}
-        {elapsed !== null ? <Text style={styles.elapsed}>{elapsed}</Text> : null}
         {sidebarHidden ? (
           <Pressable
             accessibilityRole="button"
@@ -372,7 +373,7 @@ const styles = StyleSheet.create({
   timeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   time: { marginLeft: 4, color: '#666' },
   strip: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  elapsed: { position: 'absolute', top: 5, left: 5, fontSize: 11, color: '#666' },
+  elapsed: { marginTop: 5, marginLeft: 5, fontSize: 11, lineHeight: 14, color: '#666' },
   showSidebar: { position: 'absolute' },
   net: { position: 'absolute', top: 5, right: 5, opacity: 0.5, zIndex: 10 },
   inputBar: {
