@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
+import type { PinchGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 import WebSocket from 'ws';
 
@@ -15,10 +17,13 @@ import {
   decodeMsg,
   encodeMsg,
   idFromText,
+  idText,
   type ClassRoomStatus,
   type Msg,
 } from '../../proto/codec';
 import { StringToUint8Array, Uint8ArrayToString } from '../../proto/bytesText';
+import { ClassRoomRtc } from '../../controller/ClassRoomRtc';
+import { createFakeRtc } from '../../platform/fakeRtc';
 import { RoomStore, type UserItem } from '../../stores/RoomStore';
 import {
   IDS,
@@ -31,6 +36,7 @@ import {
 import { CONTROL_ICON_SIZE } from '../../constants';
 import ClassRoomView from './ClassRoomView';
 import type { ClassRoomHost, ClassRoomSlots } from './host';
+import { PINCH_ZOOM_TEST_ID } from './PinchZoom';
 import { classRoomSizes, elapsedText, toggleAnswer } from './layout';
 
 const TEACHER: UserSeed = {
@@ -244,6 +250,107 @@ describe('main content by status', () => {
     });
     show(makeHost(store));
     expect(screen.getByLabelText('媒体播放器').props.style).toMatchObject({ height: 20 });
+  });
+});
+
+describe('pinch zoom on a full tile', () => {
+  /** The room teacher (me) and a student, the channel joined with a fake engine. */
+  async function teacherInChannel() {
+    const store = seededStore([
+      { ...ME(ROLE.TEACHER), pushingStatus: EnumPushingStatus.PUSHING_FRONT },
+      { ...student('9001', '小红', true), pushingStatus: EnumPushingStatus.PUSHING_FRONT },
+    ]);
+    const host = makeHost(store);
+    const rtc = createFakeRtc();
+    const channel = new ClassRoomRtc({
+      store,
+      rtc,
+      leaving: false,
+      isTeacherAccount: true,
+      roomConnectionOpen: () => true,
+      exitClassRoom: (m) => host.exitClassRoom(m),
+      sendMsgToServer: (m) => host.sendMsgToServer(m),
+    });
+    runInAction(() => {
+      store.authInfo = { agoraAppId: 'app', roomVideoId: 's1013', agoraId: 21, tokenAgora: 't' };
+    });
+    channel.start();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const engine = rtc.engine!;
+    runInAction(() => {
+      host.rtc.engine = engine;
+      store.agoraPushingUserSet = new Set([21, 1]);
+    });
+    render(
+      <PaperProvider>
+        <ClassRoomView
+          host={host}
+          me={{ id: IDS.me, username: 'student01' }}
+          slots={{ whiteboard: () => <></>, cameraZoom: channel }}
+        />
+      </PaperProvider>,
+    );
+    const showFull = (id: string) =>
+      act(() => {
+        store.userItemList = store.userItemList.map((u) => ({
+          ...u,
+          fullscreen: idText(u.id) === id,
+        }));
+      });
+    const pinch = (scales: number[]) =>
+      act(() => {
+        fireGestureHandler<PinchGesture>(
+          getByGestureTestId(PINCH_ZOOM_TEST_ID),
+          scales.map((scale) => ({ scale })),
+        );
+      });
+    return { store, host, channel, engine, showFull, pinch };
+  }
+
+  it('on my own picture zooms my camera, from the factor the last pinch left', async () => {
+    const { engine, showFull, pinch } = await teacherInChannel();
+    showFull(IDS.me);
+    expect(screen.getAllByLabelText('student01的画面')).toHaveLength(2);
+    engine.calls.length = 0;
+    pinch([1, 1, 1.2, 1.6, 2.4, 2.4]);
+    const first = engine.callsOf('setCameraZoomFactor');
+    expect(first.at(-1)).toEqual([2]);
+    expect(first.flat().every((f) => f === 1 || f === 2)).toBe(true);
+    // The next pinch starts from 2: twice is 4, more is held at 5.
+    engine.calls.length = 0;
+    pinch([1, 1, 2, 3, 3]);
+    expect(engine.callsOf('setCameraZoomFactor').slice(-3)).toEqual([[4], [5], [5]]);
+  });
+
+  it("on a student's picture asks the student's camera to zoom", async () => {
+    const { host, showFull, pinch } = await teacherInChannel();
+    showFull('9001');
+    pinch([1, 1, 1.2, 1.5, 2.2, 2.9, 3.4, 3.4]);
+    expect(
+      host.sent.map((m) => [m.msgType, String(m.targetUserId), Uint8ArrayToString(m.targetBytes)]),
+    ).toEqual([[EnumMsgType.MSG_TO_TARGET__ZOOM_CAMERA, '9001', '1,2,3']]);
+  });
+
+  it('is not taken by a room student, nor by a tile that does not show a video view', async () => {
+    const { store, host, showFull } = await teacherInChannel();
+    act(() => {
+      store.agoraPushingUserSet = new Set([21]);
+    });
+    showFull('9001');
+    // The student's uid does not broadcast yet: an icon, no pinch.
+    expect(screen.getByLabelText('voice-over-off-green')).toBeTruthy();
+    expect(() => getByGestureTestId(PINCH_ZOOM_TEST_ID)).toThrow();
+    act(() => {
+      store.agoraPushingUserSet = new Set([21, 1]);
+      store.userItemList = store.userItemList.map((u) =>
+        idText(u.id) === IDS.me ? { ...u, userType: ROLE.STUDENT } : u,
+      );
+    });
+    expect(screen.getByLabelText('画面1')).toBeTruthy();
+    expect(() => getByGestureTestId(PINCH_ZOOM_TEST_ID)).toThrow();
+    expect(host.sent).toEqual([]);
   });
 });
 

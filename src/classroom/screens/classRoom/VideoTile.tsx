@@ -7,6 +7,7 @@ import { EnumPushingStatus, idText } from '../../proto/codec';
 import type { UserItem } from '../../stores/RoomStore';
 import { isPublishing, isPushingVideo } from '../../utils';
 import type { ClassRoomHost, ClassRoomSlots } from './host';
+import PinchZoom from './PinchZoom';
 
 const GREEN = '#4caf50';
 const GREY = '#9e9e9e';
@@ -86,6 +87,22 @@ function VideoTile({
     }) ?? (
       <Text accessibilityLabel={content.video === 'local' ? '我的画面' : `画面${content.uid}`} />
     );
+    const zoom = slots.cameraZoom;
+    // The room teacher's pinch on a full picture: my own zooms my camera, another user's asks
+    // that user's camera to zoom.
+    if (full && zoom && user && host.store.isTeacher) {
+      const mine = content.video === 'local';
+      body = (
+        <PinchZoom
+          onScale={(scale) => (mine ? zoom.pinchLocal(scale) : zoom.pinchRemote(scale))}
+          onStateChange={(scale) =>
+            mine ? zoom.pinchLocalState(scale) : zoom.pinchRemoteState(user.id)
+          }
+        >
+          {body}
+        </PinchZoom>
+      );
+    }
   }
 
   return (
