@@ -249,7 +249,7 @@ export class RoomStore {
     this.myId = myId;
     this.myWireId = idFromText(myId);
     this.sounds = options.sounds ?? deviceRoomSounds;
-    makeObservable<this, 'positions' | 'myWireId'>(this, {
+    makeObservable<this, 'positions' | 'myWireId' | 'replaceUserList'>(this, {
       lessonName: observable,
       scheduleName: observable,
       planningStartTime: observable,
@@ -379,7 +379,7 @@ export class RoomStore {
   }
 
   /** Takes a new list of users (a copy of it), indexing it anew. */
-  replaceUserList(list: readonly UserItem[]): void {
+  private replaceUserList(list: readonly UserItem[]): void {
     const positions = new IdIndex();
     list.forEach((item, at) => positions.add(item.id, at));
     this.positions = positions;
