@@ -6,7 +6,14 @@
 // in messages per second, then the same with the screen's lists observed, and ends with the line
 // `ratio: N`, the decode-alone rate over the decode-and-apply rate. Goal: within 3.
 //
-// Settings (environment): BENCH_MESSAGES (100000), BENCH_USERS (500), BENCH_ROUNDS (5).
+// Beside it, a join-and-leave storm in a large room: after a handshake of 20000 users, 2000 users
+// come online (type 13 for users the list does not hold), 2000 go offline (type 13 for users it
+// holds) and 2000 status messages change one user each; each kind is applied to a store of its
+// own and reported in messages per second, alone and with the screen's lists observed. A join,
+// a leave and a status change should cost about the same, whatever the room's size.
+//
+// Settings (environment): BENCH_MESSAGES (100000), BENCH_USERS (500), BENCH_ROUNDS (5),
+// BENCH_ROOM_USERS (20000), BENCH_STORM (2000), BENCH_STORM_ROUNDS (3).
 import { autorun } from 'mobx';
 
 import { StringToUint8Array } from '../src/classroom/proto/bytesText';
@@ -26,6 +33,9 @@ import { RoomStore, type ServerMsgCallbacks } from '../src/classroom/stores/Room
 const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 100000);
 const USERS = Number(process.env.BENCH_USERS ?? 500);
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
+const ROOM_USERS = Number(process.env.BENCH_ROOM_USERS ?? 20000);
+const STORM = Number(process.env.BENCH_STORM ?? 2000);
+const STORM_ROUNDS = Math.max(1, Number(process.env.BENCH_STORM_ROUNDS ?? 3));
 const TEACHER_ID = '18446744073709551615';
 const MY_ID = '9007199254740993';
 
@@ -180,6 +190,115 @@ function print(line: string) {
   process.stdout.write(`${line}\n`);
 }
 
+/** A handshake of a large room, then joins, leaves and status changes of one user each. */
+function recordStorm(): { handshake: Uint8Array; kinds: [string, Uint8Array[]][] } {
+  const status = (id: string, n: number, online: boolean, handsUp = false) => ({
+    id: idFromText(id),
+    userType: n === 0 ? EnumUserType.TEACHER : EnumUserType.STUDENT,
+    online,
+    handsUp,
+    pushingStatus:
+      n < 12
+        ? EnumPushingStatus.PUSHING_FRONT
+        : n < 30
+          ? EnumPushingStatus.PUSHING_AUDIO
+          : EnumPushingStatus.PUSHING_NONE,
+    deviceType: 1 + (n % 4),
+    medals: n % 7,
+  });
+  const roomId = (n: number) =>
+    n === 0 ? TEACHER_ID : n === 1 ? MY_ID : String(10n ** 15n + BigInt(n));
+  const info = (id: string, n: number) => ({ id: idFromText(id), name: `学生${n}`, agoraId: n });
+  const handshake = encodeMsg(
+    createMsg({
+      version: StringToUint8Array('2.1.0'),
+      msgType: T.MSG_TO_SENDER__HANDSHAKE_SUCCESS,
+      classRoomStatus: EnumClassRoomStatus.STARTED,
+      chatEnabled: true,
+      userInfoList: Array.from({ length: ROOM_USERS }, (_, n) => info(roomId(n), n)),
+      userStatusList: Array.from({ length: ROOM_USERS }, (_, n) => status(roomId(n), n, true)),
+    }),
+  );
+  const online = (n: number, id: string, isOnline: boolean) =>
+    encodeMsg(
+      createMsg({
+        msgType: T.MSG_TO_ALL__ONLINE__USER_STATUS_PARTIAL,
+        targetBool: isOnline,
+        userInfoList: [info(id, n)],
+        userStatusList: [status(id, n, isOnline)],
+      }),
+    );
+  // Users spread over the whole list, so that no end of it is favoured.
+  const spread = (k: number) => 2 + Math.floor((k * (ROOM_USERS - 2)) / STORM);
+  const joins = Array.from({ length: STORM }, (_, k) => {
+    const n = ROOM_USERS + k;
+    return online(n, String(2n * 10n ** 15n + BigInt(n)), true);
+  });
+  const leaves = Array.from({ length: STORM }, (_, k) =>
+    online(spread(k), roomId(spread(k)), false),
+  );
+  const statuses = Array.from({ length: STORM }, (_, k) => {
+    const n = spread(k);
+    return encodeMsg(
+      createMsg({
+        msgType: T.MSG_TO_ALL__HANDS_UP__USER_STATUS_PARTIAL,
+        userStatusList: [status(roomId(n), n, true, true)],
+      }),
+    );
+  });
+  return {
+    handshake,
+    kinds: [
+      ['join', joins],
+      ['leave', leaves],
+      ['status', statuses],
+    ],
+  };
+}
+
+/** What the classroom screen watches. */
+function observeLists(store: RoomStore): () => void {
+  return autorun(() => {
+    void store.getOnlineStudents.length;
+    void store.getStudentVideoList.length;
+    void store.getValidRemoteAgoraIdList.length;
+    void store.getMyHandsUpStatus;
+    void store.chatItemList.length;
+    void store.mediaInfo;
+  });
+}
+
+/** The best time of each kind's frames on a store fresh from the handshake, over the rounds. */
+function stormRates(observed: boolean): { kind: string; rate: number }[] {
+  const { handshake, kinds } = recordStorm();
+  const best = kinds.map(() => Infinity);
+  for (let round = 0; round < STORM_ROUNDS; round++) {
+    kinds.forEach(([, frames], i) => {
+      const store = newStore();
+      store.handleServerMsg(decodeMsg(handshake), callbacks);
+      const stop = observed ? observeLists(store) : () => {};
+      best[i] = Math.min(
+        best[i],
+        seconds(() => {
+          for (const frame of frames) store.handleServerMsg(decodeMsg(frame), callbacks);
+        }),
+      );
+      stop();
+      if (store.userItemList.length !== ROOM_USERS + (i === 0 ? STORM : 0)) {
+        throw new Error('the storm did not apply as recorded');
+      }
+    });
+  }
+  return kinds.map(([kind, frames], i) => ({ kind, rate: frames.length / best[i] }));
+}
+
+function printStorm(label: string, rates: { kind: string; rate: number }[]) {
+  const parts = rates.map(
+    ({ kind, rate }) => `${kind} ${Math.round(rate)} msg/s (${(1e6 / rate).toFixed(1)} µs)`,
+  );
+  print(`${label}: ${parts.join(', ')}`);
+}
+
 it('measures decoding and applying room messages', () => {
   const stream = recordStream();
   const bytes = stream.reduce((sum, f) => sum + f.length, 0);
@@ -194,15 +313,7 @@ it('measures decoding and applying room messages', () => {
   };
   const withObservers = () => {
     const store = newStore();
-    // What the classroom screen watches.
-    const stop = autorun(() => {
-      void store.getOnlineStudents.length;
-      void store.getStudentVideoList.length;
-      void store.getValidRemoteAgoraIdList.length;
-      void store.getMyHandsUpStatus;
-      void store.chatItemList.length;
-      void store.mediaInfo;
-    });
+    const stop = observeLists(store);
     for (const frame of stream) store.handleServerMsg(decodeMsg(frame), callbacks);
     stop();
   };
@@ -215,6 +326,11 @@ it('measures decoding and applying room messages', () => {
   print(`decode: ${Math.round(decodeRate)} msg/s`);
   print(`decode + handleServerMsg: ${Math.round(applyRate)} msg/s`);
   print(`decode + handleServerMsg, lists observed: ${Math.round(observedRate)} msg/s`);
+
+  print(`storm: a room of ${ROOM_USERS} users, ${STORM} messages of each kind`);
+  printStorm('storm, decode + handleServerMsg', stormRates(false));
+  printStorm('storm, decode + handleServerMsg, lists observed', stormRates(true));
+
   print(`ratio: ${ratio.toFixed(2)}`);
   expect(ratio).toBeGreaterThan(0);
 });

@@ -58,6 +58,17 @@ test('a student enters a running class from the lecture list and leaves with the
     .getByText('白板')
     .waitFor({ timeout: 5000 });
   await page.getByText('暂离').waitFor();
+  // The elapsed label has a line of its own: the whiteboard page's title is not under it.
+  const elapsed = await page.getByText(/^已上课\d+分$/).boundingBox();
+  const title = await page
+    .frameLocator('iframe[title="whiteboard"]')
+    .getByText('白板')
+    .boundingBox();
+  assert.ok(elapsed && title);
+  assert.ok(
+    elapsed.y + elapsed.height <= title.y || title.y + title.height <= elapsed.y,
+    `the elapsed label ${JSON.stringify(elapsed)} overlaps the whiteboard ${JSON.stringify(title)}`,
+  );
   await app.screenshot('classroom-in-class');
 
   await page.getByText('暂离').click();

@@ -17,8 +17,12 @@ describe('VersionValid against the app’s 2.1.0', () => {
     ['2.1.0', true],
     ['2.1.9', true],
     ['2.0.5', true],
-    ['1.9.0', true],
-    ['1.5.0', true], // an older major passes, whatever its minor
+    ['1.1.0', true],
+    ['1.0.7', true],
+    ['1.5.0', false], // the minor part counts on its own, whatever the major
+    ['1.9.0', false],
+    ['0.2.0', false],
+    ['2.1.x', true], // the third parts are not compared
     ['2.2.0', false],
     ['3.0.0', false],
     ['10.0.0', false], // parts compare as numbers, not as texts

@@ -25,9 +25,10 @@ function partNumber(part: string): number | null {
 }
 
 /**
- * Whether the room server's message-API version suits this app: both versions have three parts;
- * the server's major part is not greater than ours, and with equal majors its minor part is not
- * greater than ours. Parts compare as numbers; the third parts are not compared.
+ * Whether the room server's message-API version suits this app: both versions have three parts,
+ * the server's major part is not greater than ours, and its minor part is not greater than ours
+ * (each test on its own: 1.5.0 does not suit 2.1.0). Parts compare as numbers; the third parts
+ * are not compared.
  */
 export function VersionValid(serverVersion: string): boolean {
   const server = versionParts(serverVersion);
@@ -38,8 +39,7 @@ export function VersionValid(serverVersion: string): boolean {
   if (serverMajor === null || serverMinor === null || ownMajor === null || ownMinor === null) {
     return false;
   }
-  if (serverMajor > ownMajor) return false;
-  return !(serverMajor === ownMajor && serverMinor > ownMinor);
+  return serverMajor <= ownMajor && serverMinor <= ownMinor;
 }
 
 /** The text of a letter avatar: the name's first character upper-cased, "学" without a name. */
@@ -75,6 +75,11 @@ export function ConvertFromPushingStatus(status: PushingStatus | null | undefine
 /** Whether a pushing status includes video. */
 export function isPushingVideo(status: PushingStatus | null | undefined): boolean {
   return status === EnumPushingStatus.PUSHING_FRONT || status === EnumPushingStatus.PUSHING_BACK;
+}
+
+/** Whether a pushing status publishes anything; a user without a status yet publishes nothing. */
+export function isPublishing(status: PushingStatus | null | undefined): boolean {
+  return status !== undefined && status !== null && status !== EnumPushingStatus.PUSHING_NONE;
 }
 
 /** Whether a room role counts for the remote audio and video lists. */

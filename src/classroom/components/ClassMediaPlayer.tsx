@@ -118,17 +118,29 @@ const ClassMediaPlayer = forwardRef<ClassMediaPlayerHandle, ClassMediaPlayerProp
               {control.duration === 0 ? (
                 <ActivityIndicator color={mainColor as string} />
               ) : (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={control.playing ? 'pause' : 'play'}
-                  onPress={() => control.requestPlaying(!control.playing)}
-                >
-                  <MaterialIcons
-                    name={control.playing ? 'pause' : 'play-arrow'}
-                    size={30}
-                    color={mainColor}
-                  />
-                </Pressable>
+                <>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={control.playing ? 'pause' : 'play'}
+                    onPress={() => control.requestPlaying(!control.playing)}
+                  >
+                    <MaterialIcons
+                      name={control.playing ? 'pause' : 'play-arrow'}
+                      size={30}
+                      color={mainColor}
+                    />
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="replay"
+                    onPress={() => {
+                      control.replay();
+                      seek(0);
+                    }}
+                  >
+                    <MaterialIcons name="replay" size={30} color={mainColor} />
+                  </Pressable>
+                </>
               )}
               <Text style={styles.time}>{clock(control.progress)}</Text>
               <Slider

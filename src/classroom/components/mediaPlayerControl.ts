@@ -68,6 +68,10 @@ export class MediaPlayerControl {
     this.changed();
   }
 
+  /**
+   * From the start again, playing; the element seeks to 0. Nothing is reported, and the stored
+   * position stays, so that progress reports wait until playback passes it.
+   */
   replay(): void {
     this.playing = true;
     this.changed();

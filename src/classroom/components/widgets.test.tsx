@@ -10,9 +10,60 @@ import AwardStars, { burstDuration, starPalette, type AwardStarsHandle } from '.
 import { MediaPlayerControl, type MediaPlayerHandlers } from './mediaPlayerControl';
 import NetStatus from './NetStatus';
 
+/** The media element as the player drives it: its events are the test's to send. */
+interface FakeVideoPlayer {
+  source: unknown;
+  currentTime: number;
+  loop: boolean;
+  timeUpdateEventInterval: number;
+  play: jest.Mock;
+  pause: jest.Mock;
+  emit(event: string, payload: unknown): void;
+}
+
+const mockPlayers: FakeVideoPlayer[] = [];
+
+jest.mock('expo-video', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function makePlayer(source: unknown): FakeVideoPlayer {
+    const listeners = new Map<string, Set<(payload: unknown) => void>>();
+    return {
+      source,
+      currentTime: 0,
+      loop: true,
+      timeUpdateEventInterval: 0,
+      play: jest.fn(),
+      pause: jest.fn(),
+      emit(event, payload) {
+        listeners.get(event)?.forEach((listener) => listener(payload));
+      },
+      addListener(event: string, listener: (payload: unknown) => void) {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event)!.add(listener);
+        return { remove: () => listeners.get(event)!.delete(listener) };
+      },
+    } as FakeVideoPlayer;
+  }
+  return {
+    __esModule: true,
+    VideoView: (props: object) => React.createElement(View, { testID: 'video', ...props }),
+    useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer) => void) {
+      const [player] = React.useState(() => {
+        const made = makePlayer(source);
+        setup?.(made);
+        mockPlayers.push(made);
+        return made;
+      });
+      return player;
+    },
+  };
+});
+
 afterEach(() => {
   jest.useRealTimers();
   setClassroomPlatform(null);
+  mockPlayers.length = 0;
 });
 
 describe('AwardStars', () => {
@@ -114,6 +165,41 @@ describe('ClassMediaPlayer', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     view.rerender(<ClassMediaPlayer uri="a.mp3" width={300} height={20} onlyAudio />);
     expect(screen.queryByLabelText('close')).toBeNull();
+  });
+
+  it('replays from the start, playing, without a report, then reports past the stored position', () => {
+    const calls: unknown[][] = [];
+    render(
+      <ClassMediaPlayer
+        uri="https://media.example/a.mp4"
+        width={400}
+        height={225}
+        showControls
+        onPauseHandler={(...a) => void calls.push(['pause', ...a])}
+        onProgressHandler={(...a) => void calls.push(['progress', ...a])}
+      />,
+    );
+    const [media] = mockPlayers;
+    expect(media).toMatchObject({ loop: false, timeUpdateEventInterval: 10 });
+    act(() => media.emit('sourceLoad', { duration: 120 }));
+    fireEvent.press(screen.getByLabelText('play'));
+    act(() => media.emit('timeUpdate', { currentTime: 50.2 }));
+    expect(calls).toEqual([
+      ['pause', false, 0],
+      ['progress', 50],
+    ]);
+
+    // Paused, then replayed: playing again from 0, nothing reported.
+    fireEvent.press(screen.getByLabelText('pause'));
+    calls.length = 0;
+    media.play.mockClear();
+    fireEvent.press(screen.getByLabelText('replay'));
+    expect(media.currentTime).toBe(0);
+    expect(media.play).toHaveBeenCalled();
+    expect(screen.getByLabelText('pause')).toBeTruthy();
+    act(() => media.emit('timeUpdate', { currentTime: 10 }));
+    act(() => media.emit('timeUpdate', { currentTime: 20 }));
+    expect(calls).toEqual([['progress', 20]]);
   });
 });
 

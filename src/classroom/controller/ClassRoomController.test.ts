@@ -7,6 +7,7 @@ import { roomAuthInfo } from '../../../test/server/data/classroom';
 import {
   GARBAGE_FRAME,
   startRoomServer,
+  userInfoOf,
   userStatusOf,
   type RoomServer,
   type RoomUser,
@@ -229,6 +230,22 @@ describe('ways out', () => {
       '您的账号已在其他地方登陆',
     ],
     [
+      'an online message without a user status',
+      {
+        msgType: T.MSG_TO_ALL__ONLINE__USER_STATUS_PARTIAL,
+        userInfoList: [userInfoOf({ ...ME, id: '1003', name: 'late' })],
+      },
+      '与信令服务器连接发生错误，请检查网络再做尝试',
+    ],
+    [
+      'an online message without a user info',
+      {
+        msgType: T.MSG_TO_ALL__ONLINE__USER_STATUS_PARTIAL,
+        userStatusList: [userStatusOf({ ...ME, id: '1003' })],
+      },
+      '与信令服务器连接发生错误，请检查网络再做尝试',
+    ],
+    [
       'a room status outside the list',
       { msgType: T.MSG_TO_ALL__REST, classRoomStatus: 42 as never },
       '课堂已结束',
@@ -263,6 +280,11 @@ describe('ways out', () => {
     [
       'an old server version',
       () => room.setRoom({ version: '2.2.0' }),
+      '您的App版本太低，请更新后再进入教室',
+    ],
+    [
+      'a server version with a greater minor part under an older major',
+      () => room.setRoom({ version: '1.5.0' }),
       '您的App版本太低，请更新后再进入教室',
     ],
     ['five drops', () => room.dropNext(5), '与信令服务器连接发生错误'],
@@ -364,6 +386,16 @@ describe('the device and the room’s player', () => {
     await controller.endClass();
     await until(() => leaves.length > 0);
     expect(leaves).toEqual([['LectureList', '请求下课发生异常，请再次尝试下课']]);
+  });
+});
+
+describe('the message line', () => {
+  it('shows its text, and empties it when it closes', () => {
+    const { controller } = openVisit();
+    controller.showMessage('教室已禁言');
+    expect([controller.messageVisible, controller.messageText]).toEqual([true, '教室已禁言']);
+    controller.hideMessage();
+    expect([controller.messageVisible, controller.messageText]).toEqual([false, '']);
   });
 });
 

@@ -459,8 +459,10 @@ export class ClassRoomController {
     this.messageVisible = true;
   }
 
+  /** The line goes out of view, and its text with it. */
   hideMessage(): void {
     this.messageVisible = false;
+    this.messageText = '';
   }
 
   // ---- Hosts of the channel and the whiteboard ------------------------------------------------

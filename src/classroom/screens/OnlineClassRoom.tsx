@@ -33,6 +33,7 @@ function useSlots(controller: ClassRoomController, controls: TeacherControls): C
           full={full}
         />
       ),
+      cameraZoom: rtc,
       whiteboard: () => <WhiteboardView controller={controller} />,
       mediaPlayer: (player) => (
         <ClassMediaPlayer

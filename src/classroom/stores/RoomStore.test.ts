@@ -302,14 +302,88 @@ describe('users coming online (type 13)', () => {
   it.each([
     ['without a status', { userInfoList: [userRecords(ME).info] }],
     ['without an info', { userStatusList: [userRecords({ id: '5005', online: true }).status] }],
-  ])('ignores a message %s, whole', (_name, fields) => {
+    ['without either', {}],
+  ])('fails on a message %s, changing nothing', (_name, fields) => {
     const { store, cb } = seededStore();
     const before = store.userItemList;
+    expect(() =>
+      store.handleServerMsg(
+        serverMsg({ msgType: T.MSG_TO_ALL__ONLINE__USER_STATUS_PARTIAL, ...fields }),
+        cb,
+      ),
+    ).toThrow();
+    expect(store.userItemList).toBe(before);
+    expect(cb.calls).toEqual([]);
+  });
+
+  it('merges later statuses into a joined user, and a second join of it appends nothing', () => {
+    const { store, cb } = seededStore();
+    const late: UserSeed = { id: '5005', name: 'late', userType: ROLE.STUDENT, online: true };
+    store.handleServerMsg(online(late), cb);
     store.handleServerMsg(
-      serverMsg({ msgType: T.MSG_TO_ALL__ONLINE__USER_STATUS_PARTIAL, ...fields }),
+      statusMsg(T.MSG_TO_ALL__HANDS_UP__USER_STATUS_PARTIAL, [{ ...late, handsUp: true }]),
       cb,
     );
-    expect(store.userItemList).toBe(before);
+    store.handleServerMsg(online({ ...late, name: 'again', online: false }), cb);
+    expect(store.userItemList.map((u) => u.name)).toEqual([
+      '王老师',
+      'student01',
+      'student02',
+      'patrol01',
+      'late',
+    ]);
+    expect(item(store, '5005')).toMatchObject({ name: 'late', handsUp: false, online: false });
+    expect(store.getOfflineStudents.map((u) => u.name)).toEqual(['late']);
+  });
+
+  it('keeps joins in their order of arrival, and a handshake starts the list afresh', () => {
+    const { store, cb } = seededStore([TEACHER]);
+    for (const id of ['503', '501', '502']) store.handleServerMsg(online({ id, online: true }), cb);
+    expect(store.userItemList.map((u) => idText(u.id))).toEqual([IDS.teacher, '503', '501', '502']);
+
+    store.handleServerMsg(serverMsg(handshakeFields({ users: [ME] })), cb);
+    store.handleServerMsg(online({ id: '501', online: true }), cb);
+    store.handleServerMsg(statusMsg(T.MSG_TO_ALL__USER_STATUS, [{ id: '503', online: true }]), cb);
+    expect(store.userItemList.map((u) => idText(u.id))).toEqual([IDS.me, '501']);
+  });
+
+  it('tells readers once per join and leave, and leaves lists handed out before as they were', () => {
+    const { store, cb } = seededStore();
+    const seen = jest.fn();
+    const stop = reaction(() => store.userItemList, seen);
+    const before = store.userItemList;
+    const beforeItems = before.slice();
+
+    store.handleServerMsg(online({ id: '5005', name: 'late', userType: ROLE.STUDENT }), cb);
+    const afterJoin = store.userItemList;
+    store.handleServerMsg(online({ ...STUDENT2, online: false }), cb);
+    stop();
+
+    expect(seen).toHaveBeenCalledTimes(2);
+    expect(before).toEqual(beforeItems);
+    expect(before.every((u, i) => u === beforeItems[i])).toBe(true);
+    expect(afterJoin).toHaveLength(5);
+    expect(afterJoin[2].online).toBe(true);
+    expect(store.userItemList).not.toBe(afterJoin);
+    expect(store.userItemList[2].online).toBe(false);
+    expect(store.userItemList.map((u, i) => u === afterJoin[i])).toEqual([
+      true,
+      true,
+      false,
+      true,
+      true,
+    ]);
+  });
+
+  it('merges a status into every item that holds its id', () => {
+    const twin: UserSeed = { id: '606', name: 'twin', userType: ROLE.STUDENT, online: true };
+    const { store, cb } = seededStore([twin, TEACHER, { ...twin, name: 'twin again' }]);
+    store.handleServerMsg(online({ ...twin, online: false }), cb);
+    expect(store.userItemList.map((u) => [u.name, u.online])).toEqual([
+      ['twin', false],
+      ['王老师', true],
+      ['twin again', false],
+    ]);
   });
 });
 

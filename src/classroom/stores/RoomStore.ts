@@ -4,6 +4,7 @@ import {
   compareShallow,
   computed,
   computedStruct,
+  createAtom,
   makeObservable,
   observable,
   observableRef,
@@ -157,8 +158,8 @@ interface IdEntry {
 }
 
 /**
- * The list positions of each user id. Ids are matched by their 64 bits, which are equal exactly
- * when their unsigned decimal texts are; no text is made per lookup.
+ * The list positions of each user id, kept as users are appended. Ids are matched by their 64
+ * bits, which are equal exactly when their unsigned decimal texts are; no text is made per lookup.
  */
 class IdIndex {
   private byLow = new Map<number, IdEntry[]>();
@@ -214,7 +215,6 @@ export class RoomStore {
   actualStartTime: string | null = null;
   actualStopTime: string | null = null;
   connected = false;
-  userItemList: UserItem[] = [];
   roomStatus: ClassRoomStatus = EnumClassRoomStatus.NOT_STARTED;
   chatEnabled = false;
   chatItemList: ChatInfo[] = [];
@@ -228,7 +228,17 @@ export class RoomStore {
   initialMediaPlayer = false;
   authInfo: AuthInfo | null = null;
 
-  /** Where the items of each id stand in the list (merges never move or add items). */
+  /**
+   * The users, changed in place: a join appends, a merge replaces the items it changes. Readers
+   * get `userItemList`, a list of their own made when first read after a change, so that a flood
+   * of joins and status changes costs no pass over the room per message.
+   */
+  private items: UserItem[] = [];
+  /** The list last handed to readers; none once the users have changed since. */
+  private snapshot: UserItem[] | null = [];
+  /** Tells readers of the users that they changed. */
+  private readonly usersAtom = createAtom('RoomStore.userItemList');
+  /** Where the items of each id stand in the list (items never move; joins append). */
   private positions = new IdIndex();
   /** My id as a 64-bit value, compared with wire ids. */
   private myWireId: Long;
@@ -239,7 +249,7 @@ export class RoomStore {
     this.myId = myId;
     this.myWireId = idFromText(myId);
     this.sounds = options.sounds ?? deviceRoomSounds;
-    makeObservable<this, 'positions' | 'myWireId'>(this, {
+    makeObservable<this, 'positions' | 'myWireId' | 'replaceUserList'>(this, {
       lessonName: observable,
       scheduleName: observable,
       planningStartTime: observable,
@@ -247,7 +257,6 @@ export class RoomStore {
       actualStartTime: observable,
       actualStopTime: observable,
       connected: observable,
-      userItemList: observableRef,
       roomStatus: observable,
       chatEnabled: observable,
       chatItemList: observableRef,
@@ -262,6 +271,7 @@ export class RoomStore {
       authInfo: observableRef,
       positions: false,
       myWireId: false,
+      replaceUserList: action,
       handleAgoraUserPushingChange: action,
       handleAgoraExit: action,
       handleServerMsg: action,
@@ -342,11 +352,39 @@ export class RoomStore {
     );
   }
 
-  private setUserList(list: UserItem[]): void {
+  /**
+   * The room's users: the server's order, then users appended as they come online. The same list
+   * is handed out until the users change; a change makes a new list, and lists handed out before
+   * stay as they were.
+   */
+  get userItemList(): UserItem[] {
+    this.usersAtom.reportObserved();
+    this.snapshot ??= this.items.slice();
+    return this.snapshot;
+  }
+
+  set userItemList(list: UserItem[]) {
+    this.replaceUserList(list);
+  }
+
+  /** The users as derived values read them: observed, without a copy. */
+  private get users(): readonly UserItem[] {
+    this.usersAtom.reportObserved();
+    return this.items;
+  }
+
+  private usersChanged(): void {
+    this.snapshot = null;
+    this.usersAtom.reportChanged();
+  }
+
+  /** Takes a new list of users (a copy of it), indexing it anew. */
+  private replaceUserList(list: readonly UserItem[]): void {
     const positions = new IdIndex();
     list.forEach((item, at) => positions.add(item.id, at));
     this.positions = positions;
-    this.userItemList = list;
+    this.items = list.slice();
+    this.usersChanged();
   }
 
   /** One new item per info, in their order; statuses without an info are dropped. */
@@ -356,7 +394,7 @@ export class RoomStore {
       const key = idKey(status.id);
       if (!firstStatus.has(key)) firstStatus.set(key, status);
     }
-    this.setUserList(infos.map((info) => makeItem(info, firstStatus.get(idKey(info.id)))));
+    this.replaceUserList(infos.map((info) => makeItem(info, firstStatus.get(idKey(info.id)))));
   }
 
   /** Merges the status of a known user, or appends the user at the end of the list. */
@@ -365,18 +403,21 @@ export class RoomStore {
       this.updateUserListStatus([status]);
       return;
     }
-    this.setUserList([...this.userItemList, this.transToUserItem(info, [status])]);
+    const item = this.transToUserItem(info, [status]);
+    this.positions.add(item.id, this.items.length);
+    this.items.push(item);
+    this.usersChanged();
   }
 
   /**
    * Merges statuses (or infos) into the items with the same id; the first record of an id counts.
    * Nothing changes, and the list stays the same list, unless some record differs from its item;
-   * records of unknown users are ignored. The list is then replaced once; an item that changes is
+   * records of unknown users are ignored. Readers are then told once; an item that changes is
    * replaced by its updated copy, so that whoever shows one user sees the change while lists
    * whose users did not change keep their identity.
    */
   updateUserListStatus(records: UserRecord[]): void {
-    let next: UserItem[] | null = null;
+    let changed = false;
     const round = this.positions.nextRound();
     for (const record of records) {
       // Only the first record of an id counts.
@@ -384,22 +425,21 @@ export class RoomStore {
       if (!entry || entry.round === round) continue;
       entry.round = round;
       for (const at of entry.positions) {
-        const item = (next ?? this.userItemList)[at];
+        const item = this.items[at];
         if (!RoomStore.statusChanged(item, record)) continue;
-        next ??= this.userItemList.slice();
-        next[at] = RoomStore.updateUserItem({ ...item }, record);
+        this.items[at] = RoomStore.updateUserItem({ ...item }, record);
+        changed = true;
       }
     }
-    if (next) this.userItemList = next;
+    if (changed) this.usersChanged();
   }
 
   /** Sets one field on the first item with the id. */
   handleBoolUpdate(field: keyof UserItem, id: string, value: boolean): void {
     const at = this.positions.get(idFromText(id))?.positions[0];
     if (at === undefined) return;
-    const next = this.userItemList.slice();
-    next[at] = { ...next[at], [field]: value };
-    this.userItemList = next;
+    this.items[at] = { ...this.items[at], [field]: value };
+    this.usersChanged();
   }
 
   // ---- RTC broadcasters -----------------------------------------------------------------------
@@ -415,16 +455,9 @@ export class RoomStore {
 
   // ---- Server messages ------------------------------------------------------------------------
 
-  /** Whether a message carries what its type needs; one that does not is ignored whole. */
+  /** Whether a message carries what its type needs; a chat line without its line is ignored. */
   private static isComplete(msg: Msg): boolean {
-    switch (msg.msgType) {
-      case EnumMsgType.MSG_TO_ALL__ONLINE__USER_STATUS_PARTIAL:
-        return msg.userInfoList.length > 0 && msg.userStatusList.length > 0;
-      case EnumMsgType.MSG_TO_ALL__IM_TEXT:
-        return !!msg.chatInfo;
-      default:
-        return true;
-    }
+    return msg.msgType !== EnumMsgType.MSG_TO_ALL__IM_TEXT || !!msg.chatInfo;
   }
 
   private statusFrom(msg: Msg): void {
@@ -435,7 +468,10 @@ export class RoomStore {
     this.chatEnabled = msg.chatEnabled ?? false;
   }
 
-  /** Applies one message of the room server, whole. */
+  /**
+   * Applies one message of the room server, whole. Throws on an online message (type 13) that
+   * lacks its user's info or status.
+   */
   handleServerMsg(msg: Msg, callbacks: ServerMsgCallbacks): void {
     if (!RoomStore.isComplete(msg)) return;
     const T = EnumMsgType;
@@ -443,7 +479,7 @@ export class RoomStore {
       case T.MSG_PONG:
         if (
           this.roomStatus === EnumClassRoomStatus.STARTED &&
-          this.userItemList.some((item) => !item.agoraId)
+          this.users.some((item) => !item.agoraId)
         ) {
           callbacks.sendMsgToServer(updateUserInfoMsg());
         }
@@ -470,9 +506,14 @@ export class RoomStore {
       case T.MSG_TO_TARGET__USER_STATUS_PARTIAL:
         this.updateUserListStatus(msg.userStatusList);
         break;
-      case T.MSG_TO_ALL__ONLINE__USER_STATUS_PARTIAL:
-        this.updateUserOnlineStatus(msg.userInfoList[0], msg.userStatusList[0]);
+      case T.MSG_TO_ALL__ONLINE__USER_STATUS_PARTIAL: {
+        const [info] = msg.userInfoList;
+        const [status] = msg.userStatusList;
+        // The caller ends the visit, as for a frame that does not decode.
+        if (!info || !status) throw new Error('an online message without its user');
+        this.updateUserOnlineStatus(info, status);
         break;
+      }
       case T.MSG_TO_ALL__START_CLASS:
         this.statusFrom(msg);
         this.buildAuthInfo(this.roomId).then(
@@ -691,7 +732,7 @@ export class RoomStore {
   // ---- Derived values -------------------------------------------------------------------------
 
   get getTeacher(): UserItem | undefined {
-    return this.userItemList.find((item) => item.userType === EnumUserType.TEACHER);
+    return this.users.find((item) => item.userType === EnumUserType.TEACHER);
   }
 
   get getTeacherId(): WireId | undefined {
@@ -704,9 +745,9 @@ export class RoomStore {
   }
 
   private myItem(): UserItem | undefined {
-    // The list is read first: the index is not observable, and a derived value that read only
-    // the index would never hear of a later list.
-    const list = this.userItemList;
+    // The users are read first: the index is not observable, and a derived value that read only
+    // the index would never hear of a later change.
+    const list = this.users;
     const at = this.positions.get(this.myWireId)?.positions[0];
     return at === undefined ? undefined : list[at];
   }
@@ -749,24 +790,20 @@ export class RoomStore {
   }
 
   get getIsFullScreen(): boolean {
-    return this.userItemList.some((item) => item.fullscreen);
+    return this.users.some((item) => item.fullscreen);
   }
 
   get getOnlineStudents(): UserItem[] {
-    return this.userItemList.filter(
-      (item) => item.online && item.userType === EnumUserType.STUDENT,
-    );
+    return this.users.filter((item) => item.online && item.userType === EnumUserType.STUDENT);
   }
 
   get getOfflineStudents(): UserItem[] {
-    return this.userItemList.filter(
-      (item) => !item.online && item.userType === EnumUserType.STUDENT,
-    );
+    return this.users.filter((item) => !item.online && item.userType === EnumUserType.STUDENT);
   }
 
   get getRemoteOnlyAudioList(): UserItem[] {
     const me = this.getLocalDevice;
-    return this.userItemList.filter(
+    return this.users.filter(
       (item) =>
         item.online &&
         item !== me &&
@@ -777,7 +814,7 @@ export class RoomStore {
 
   get getOnlineRemoteVideoList(): UserItem[] {
     const me = this.getLocalDevice;
-    return this.userItemList.filter(
+    return this.users.filter(
       (item) =>
         item.online &&
         item !== me &&
@@ -788,7 +825,7 @@ export class RoomStore {
 
   /** Students who push video, with my own picture moved to the middle. */
   get getStudentVideoList(): UserItem[] {
-    const students = this.userItemList.filter(
+    const students = this.users.filter(
       (item) => item.userType === EnumUserType.STUDENT && isPushingVideo(item.pushingStatus),
     );
     const me = this.getLocalDevice;
@@ -834,13 +871,11 @@ export class RoomStore {
   }
 
   get getFullScreenUser(): UserItem | undefined {
-    return this.userItemList.find((item) => item.fullscreen);
+    return this.users.find((item) => item.fullscreen);
   }
 
   get getIsSharingScreen(): boolean {
-    return this.userItemList.some(
-      (item) => item.userType === EnumUserType.TEACHER && item.sharingScreen,
-    );
+    return this.users.some((item) => item.userType === EnumUserType.TEACHER && item.sharingScreen);
   }
 
   get getLocalDeviceNeedUpgradeVideoResolution(): boolean {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import UserAvatar from '../../../core/components/UserAvatar';
-import { CONTROL_ICON_SIZE } from '../../constants';
+import { CONTROL_ICON_SIZE, MAX_IM_CHAT_LIST_SIZE } from '../../constants';
 import { idText } from '../../proto/codec';
 import { GetFirstLetter } from '../../utils';
 import type { ClassRoomHost } from './host';
@@ -22,6 +22,8 @@ function ChatPanel({
 }) {
   const { store } = host;
   const avatar = (CONTROL_ICON_SIZE * 2) / 3;
+  // A handshake brings the room's chat whole; only the newest lines are drawn.
+  const lines = store.chatItemList.slice(0, MAX_IM_CHAT_LIST_SIZE);
   return (
     <View style={styles.panel}>
       {!store.connected ? (
@@ -30,7 +32,8 @@ function ChatPanel({
         <FlatList
           inverted
           style={styles.list}
-          data={store.chatItemList}
+          data={lines}
+          testID="chat-lines"
           // The sender's time stamp alone repeats; with the sender and the place it cannot.
           keyExtractor={(line, index) => `${idText(line.id)}-${String(line.timestamp)}-${index}`}
           renderItem={({ item }) => {

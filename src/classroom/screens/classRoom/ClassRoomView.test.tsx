@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
+import type { PinchGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 import WebSocket from 'ws';
 
@@ -8,17 +10,21 @@ import { startRoomServer, type RoomServer } from '../../../../test/room-server';
 import { createFakeRoomSounds } from '../../platform/roomSounds';
 import {
   EnumClassRoomStatus,
+  EnumDeviceType,
   EnumMediaType,
   EnumMsgType,
   EnumPushingStatus,
   decodeMsg,
   encodeMsg,
   idFromText,
+  idText,
   type ClassRoomStatus,
   type Msg,
 } from '../../proto/codec';
 import { StringToUint8Array, Uint8ArrayToString } from '../../proto/bytesText';
-import { RoomStore } from '../../stores/RoomStore';
+import { ClassRoomRtc } from '../../controller/ClassRoomRtc';
+import { createFakeRtc } from '../../platform/fakeRtc';
+import { RoomStore, type UserItem } from '../../stores/RoomStore';
 import {
   IDS,
   ROLE,
@@ -27,8 +33,10 @@ import {
   serverMsg,
   type UserSeed,
 } from '../../testing/roomMessages';
+import { CONTROL_ICON_SIZE } from '../../constants';
 import ClassRoomView from './ClassRoomView';
 import type { ClassRoomHost, ClassRoomSlots } from './host';
+import { PINCH_ZOOM_TEST_ID } from './PinchZoom';
 import { classRoomSizes, elapsedText, toggleAnswer } from './layout';
 
 const TEACHER: UserSeed = {
@@ -177,7 +185,7 @@ describe('main content by status', () => {
       ['课间休息中', '恢复上课'],
       ['开始上课'],
     ],
-  ])('%s', (_case, status, role, shown, hidden) => {
+  ])('%s', async (_case, status, role, shown, hidden) => {
     const me = { ...ME(role) };
     const users =
       role === ROLE.TEACHER ? [{ ...me, id: IDS.me, userType: ROLE.TEACHER }] : [TEACHER, me];
@@ -192,6 +200,11 @@ describe('main content by status', () => {
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByText('2024-03-15 09:00 - 10:30')).toBeTruthy();
+    // The icon font loads after the first drawing.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screen.getByLabelText('timer')).toHaveStyle({ fontSize: CONTROL_ICON_SIZE / 2 });
   });
 
   it('starting shows the spinner; started shows the whiteboard; a full-screen teacher takes the main area', () => {
@@ -240,6 +253,107 @@ describe('main content by status', () => {
   });
 });
 
+describe('pinch zoom on a full tile', () => {
+  /** The room teacher (me) and a student, the channel joined with a fake engine. */
+  async function teacherInChannel() {
+    const store = seededStore([
+      { ...ME(ROLE.TEACHER), pushingStatus: EnumPushingStatus.PUSHING_FRONT },
+      { ...student('9001', '小红', true), pushingStatus: EnumPushingStatus.PUSHING_FRONT },
+    ]);
+    const host = makeHost(store);
+    const rtc = createFakeRtc();
+    const channel = new ClassRoomRtc({
+      store,
+      rtc,
+      leaving: false,
+      isTeacherAccount: true,
+      roomConnectionOpen: () => true,
+      exitClassRoom: (m) => host.exitClassRoom(m),
+      sendMsgToServer: (m) => host.sendMsgToServer(m),
+    });
+    runInAction(() => {
+      store.authInfo = { agoraAppId: 'app', roomVideoId: 's1013', agoraId: 21, tokenAgora: 't' };
+    });
+    channel.start();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const engine = rtc.engine!;
+    runInAction(() => {
+      host.rtc.engine = engine;
+      store.agoraPushingUserSet = new Set([21, 1]);
+    });
+    render(
+      <PaperProvider>
+        <ClassRoomView
+          host={host}
+          me={{ id: IDS.me, username: 'student01' }}
+          slots={{ whiteboard: () => <></>, cameraZoom: channel }}
+        />
+      </PaperProvider>,
+    );
+    const showFull = (id: string) =>
+      act(() => {
+        store.userItemList = store.userItemList.map((u) => ({
+          ...u,
+          fullscreen: idText(u.id) === id,
+        }));
+      });
+    const pinch = (scales: number[]) =>
+      act(() => {
+        fireGestureHandler<PinchGesture>(
+          getByGestureTestId(PINCH_ZOOM_TEST_ID),
+          scales.map((scale) => ({ scale })),
+        );
+      });
+    return { store, host, channel, engine, showFull, pinch };
+  }
+
+  it('on my own picture zooms my camera, from the factor the last pinch left', async () => {
+    const { engine, showFull, pinch } = await teacherInChannel();
+    showFull(IDS.me);
+    expect(screen.getAllByLabelText('student01的画面')).toHaveLength(2);
+    engine.calls.length = 0;
+    pinch([1, 1, 1.2, 1.6, 2.4, 2.4]);
+    const first = engine.callsOf('setCameraZoomFactor');
+    expect(first.at(-1)).toEqual([2]);
+    expect(first.flat().every((f) => f === 1 || f === 2)).toBe(true);
+    // The next pinch starts from 2: twice is 4, more is held at 5.
+    engine.calls.length = 0;
+    pinch([1, 1, 2, 3, 3]);
+    expect(engine.callsOf('setCameraZoomFactor').slice(-3)).toEqual([[4], [5], [5]]);
+  });
+
+  it("on a student's picture asks the student's camera to zoom", async () => {
+    const { host, showFull, pinch } = await teacherInChannel();
+    showFull('9001');
+    pinch([1, 1, 1.2, 1.5, 2.2, 2.9, 3.4, 3.4]);
+    expect(
+      host.sent.map((m) => [m.msgType, String(m.targetUserId), Uint8ArrayToString(m.targetBytes)]),
+    ).toEqual([[EnumMsgType.MSG_TO_TARGET__ZOOM_CAMERA, '9001', '1,2,3']]);
+  });
+
+  it('is not taken by a room student, nor by a tile that does not show a video view', async () => {
+    const { store, host, showFull } = await teacherInChannel();
+    act(() => {
+      store.agoraPushingUserSet = new Set([21]);
+    });
+    showFull('9001');
+    // The student's uid does not broadcast yet: an icon, no pinch.
+    expect(screen.getByLabelText('voice-over-off-green')).toBeTruthy();
+    expect(() => getByGestureTestId(PINCH_ZOOM_TEST_ID)).toThrow();
+    act(() => {
+      store.agoraPushingUserSet = new Set([21, 1]);
+      store.userItemList = store.userItemList.map((u) =>
+        idText(u.id) === IDS.me ? { ...u, userType: ROLE.STUDENT } : u,
+      );
+    });
+    expect(screen.getByLabelText('画面1')).toBeTruthy();
+    expect(() => getByGestureTestId(PINCH_ZOOM_TEST_ID)).toThrow();
+    expect(host.sent).toEqual([]);
+  });
+});
+
 describe('sidebar', () => {
   it('tab labels count online and offline students; the chat tab marks held lines', () => {
     const users = [
@@ -267,6 +381,43 @@ describe('sidebar', () => {
     expect(screen.getByRole('tab', { name: '消息*' })).toBeTruthy();
     // My own cell carries "我".
     expect(within(screen.getByLabelText('用户student01')).getByText('我')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<UserItem>, string[]]>([
+    ['no pushing status yet', { pushingStatus: undefined }, ['computer']],
+    ['publishing nothing', { pushingStatus: EnumPushingStatus.PUSHING_NONE }, ['computer']],
+    ['audio', { pushingStatus: EnumPushingStatus.PUSHING_AUDIO }, ['computer', 'mic']],
+    [
+      'audio, muted',
+      { pushingStatus: EnumPushingStatus.PUSHING_AUDIO, muteAudio: true },
+      ['computer'],
+    ],
+    [
+      'the rear camera, on the whiteboard, hand up',
+      {
+        pushingStatus: EnumPushingStatus.PUSHING_BACK,
+        whiteBoard: true,
+        handsUp: true,
+        deviceType: EnumDeviceType.MOBILE_ANDROID,
+      },
+      ['phone-android', 'mic', 'videocam', 'brush', 'pan-tool'],
+    ],
+  ])('a user cell with %s shows its marks', async (_case, fields, marks) => {
+    const store = seededStore([TEACHER, ME(), student('9001', '小红', true)]);
+    runInAction(() => {
+      store.userItemList = store.userItemList.map((u) =>
+        u.name === '小红' ? { ...u, ...fields } : u,
+      );
+    });
+    show(makeHost(store));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    const cell = within(screen.getByLabelText('用户小红'));
+    const shown = ['computer', 'phone-android', 'mic', 'videocam', 'brush', 'pan-tool'].filter(
+      (mark) => cell.queryByLabelText(mark) !== null,
+    );
+    expect(shown).toEqual(marks);
   });
 
   it('an inspector sees the teacher bar whose icons do nothing; an admin sees no bar', () => {
@@ -403,6 +554,54 @@ describe('chat against the room server', () => {
     // Two lines with the same sender and time stamp both show.
     expect(screen.getAllByLabelText('我的消息')).toHaveLength(2);
     socket.close();
+  });
+
+  it('draws only the newest 50 lines of a handshake that brings 5000, however far it scrolls', async () => {
+    const chatInfoList = Array.from({ length: 5000 }, (_, n) => ({
+      id: idFromText('9001'),
+      name: '小红',
+      timestamp: 5000 - n,
+      content: `第${5000 - n}条`,
+    }));
+    const store = seededStore([TEACHER, ME()], EnumClassRoomStatus.STARTED, { chatInfoList });
+    expect(store.chatItemList).toHaveLength(5000);
+    show(makeHost(store));
+    fireEvent.press(screen.getByRole('tab', { name: '消息*' }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    const list = screen.getByTestId('chat-lines');
+    const drawn = () =>
+      screen
+        .getAllByLabelText('消息')
+        .map((line) => Number(/\d+/.exec(within(line).getByText(/^第\d+条$/).props.children)![0]));
+    expect(drawn()).toContain(5000);
+    // Laid out and scrolled to its oldest end, the list draws the lines it holds there.
+    const height = 5000 * 40;
+    await act(async () => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 220, height: 300 } },
+      });
+      fireEvent(list, 'contentSizeChange', 220, height);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const seen = new Set(drawn());
+    for (let y = 0; y <= height; y += height / 4) {
+      await act(async () => {
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 220, height },
+            layoutMeasurement: { width: 220, height: 300 },
+          },
+        });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      for (const n of drawn()) seen.add(n);
+    }
+    // The oldest line drawn is the 50th newest (line 4951), at the list's far end.
+    expect(Math.min(...seen)).toBe(4951);
+    expect(seen.size).toBeLessThanOrEqual(50);
   });
 
   it('with the chat closed the box shows "教室已禁言" in the message line', async () => {

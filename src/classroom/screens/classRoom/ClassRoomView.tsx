@@ -149,7 +149,12 @@ function ClassRoomView({ host, me, slots = NO_SLOTS }: ClassRoomViewProps) {
         {resting ? <Text style={styles.rest}>课间休息中</Text> : null}
         <Text style={styles.scheduleName}>{store.scheduleName ?? ''}</Text>
         <View style={styles.timeLine}>
-          <MaterialIcons name="timer" size={CONTROL_ICON_SIZE * 0.7} color="#666" />
+          <MaterialIcons
+            accessibilityLabel="timer"
+            name="timer"
+            size={CONTROL_ICON_SIZE / 2}
+            color="#666"
+          />
           <Text style={styles.time}>
             {`${minuteText(store.planningStartTime, 'YYYY-MM-DD HH:mm')} - ${minuteText(store.planningEndTime, 'HH:mm')}`}
           </Text>
@@ -235,6 +240,8 @@ function ClassRoomView({ host, me, slots = NO_SLOTS }: ClassRoomViewProps) {
   return (
     <View style={styles.screen}>
       <View style={styles.main}>
+        {/* The elapsed label keeps a line of its own, so that nothing in the main area lies under it. */}
+        {elapsed !== null ? <Text style={styles.elapsed}>{elapsed}</Text> : null}
         {audioMedia && !host.leaving ? (
           <View style={{ height: audioHeight }}>{player(main.width, audioHeight, true)}</View>
         ) : null}
@@ -265,7 +272,6 @@ function ClassRoomView({ host, me, slots = NO_SLOTS }: ClassRoomViewProps) {
             ))}
           </View>
         ) : null}
-        {elapsed !== null ? <Text style={styles.elapsed}>{elapsed}</Text> : null}
         {sidebarHidden ? (
           <Pressable
             accessibilityRole="button"
@@ -367,7 +373,7 @@ const styles = StyleSheet.create({
   timeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   time: { marginLeft: 4, color: '#666' },
   strip: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  elapsed: { position: 'absolute', top: 5, left: 5, fontSize: 11, color: '#666' },
+  elapsed: { marginTop: 5, marginLeft: 5, fontSize: 11, lineHeight: 14, color: '#666' },
   showSidebar: { position: 'absolute' },
   net: { position: 'absolute', top: 5, right: 5, opacity: 0.5, zIndex: 10 },
   inputBar: {

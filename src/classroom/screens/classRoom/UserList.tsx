@@ -4,9 +4,9 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import UserAvatar from '../../../core/components/UserAvatar';
 import { CONTROL_ICON_SIZE } from '../../constants';
-import { EnumDeviceType, EnumPushingStatus, idText, type DeviceType } from '../../proto/codec';
+import { EnumDeviceType, idText, type DeviceType } from '../../proto/codec';
 import type { UserItem } from '../../stores/RoomStore';
-import { GetFirstLetter, isPushingVideo } from '../../utils';
+import { GetFirstLetter, isPublishing, isPushingVideo } from '../../utils';
 import type { ClassRoomHost, ClassRoomSlots } from './host';
 
 const DEVICE_ICONS: Partial<Record<DeviceType, keyof typeof MaterialIcons.glyphMap>> = {
@@ -36,7 +36,7 @@ const UserCell = observer(function UserCell({
   onLongPress?(user: UserItem): void;
 }) {
   const marks: (keyof typeof MaterialIcons.glyphMap)[] = [deviceIcon(user.deviceType)];
-  if (!user.muteAudio && user.pushingStatus !== EnumPushingStatus.PUSHING_NONE) marks.push('mic');
+  if (!user.muteAudio && isPublishing(user.pushingStatus)) marks.push('mic');
   if (isPushingVideo(user.pushingStatus)) marks.push('videocam');
   if (user.whiteBoard) marks.push('brush');
   if (user.handsUp) marks.push('pan-tool');

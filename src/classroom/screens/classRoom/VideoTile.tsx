@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CONTROL_ICON_SIZE } from '../../constants';
 import { EnumPushingStatus, idText } from '../../proto/codec';
 import type { UserItem } from '../../stores/RoomStore';
-import { isPushingVideo } from '../../utils';
+import { isPublishing, isPushingVideo } from '../../utils';
 import type { ClassRoomHost, ClassRoomSlots } from './host';
+import PinchZoom from './PinchZoom';
 
 const GREEN = '#4caf50';
 const GREY = '#9e9e9e';
@@ -60,12 +61,7 @@ function VideoTile({
   const tileWidth = width ?? 0;
   const iconSize = full ? 3 * CONTROL_ICON_SIZE : tileWidth / 3;
   const inset = full ? 6 : Math.round(tileWidth / 30);
-  const micOff =
-    !user ||
-    !!user.muteAudio ||
-    user.pushingStatus === undefined ||
-    user.pushingStatus === null ||
-    user.pushingStatus === EnumPushingStatus.PUSHING_NONE;
+  const micOff = !user || !!user.muteAudio || !isPublishing(user.pushingStatus);
   const camOn =
     !!user &&
     (user.pushingStatus === EnumPushingStatus.PUSHING_FRONT ||
@@ -91,6 +87,22 @@ function VideoTile({
     }) ?? (
       <Text accessibilityLabel={content.video === 'local' ? '我的画面' : `画面${content.uid}`} />
     );
+    const zoom = slots.cameraZoom;
+    // The room teacher's pinch on a full picture: my own zooms my camera, another user's asks
+    // that user's camera to zoom.
+    if (full && zoom && user && host.store.isTeacher) {
+      const mine = content.video === 'local';
+      body = (
+        <PinchZoom
+          onScale={(scale) => (mine ? zoom.pinchLocal(scale) : zoom.pinchRemote(scale))}
+          onStateChange={(scale) =>
+            mine ? zoom.pinchLocalState(scale) : zoom.pinchRemoteState(user.id)
+          }
+        >
+          {body}
+        </PinchZoom>
+      );
+    }
   }
 
   return (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Msg } from '../../proto/codec';
+import type { Msg, WireId } from '../../proto/codec';
 import type { RoomStore, UserItem } from '../../stores/RoomStore';
 
 /**
@@ -42,12 +42,25 @@ export interface VideoSlotProps {
   full: boolean;
 }
 
+/** The camera zoom of the audio and video channel, which a pinch on a full tile drives. */
+export interface CameraZoom {
+  /** A pinch update on my own picture: zooms my camera. */
+  pinchLocal(scale: number): void;
+  pinchLocalState(scale: number): void;
+  /** A pinch update on another user's picture, recorded until the pinch's state changes. */
+  pinchRemote(scale: number): void;
+  /** Asks that user's camera to zoom by the scales recorded. */
+  pinchRemoteState(userId: WireId): void;
+}
+
 /**
  * The parts of the classroom that other modules draw: video views, the whiteboard page, the room
  * player, the latency badge, the award animation, and the teacher's controls.
  */
 export interface ClassRoomSlots {
   video?(props: VideoSlotProps): ReactNode;
+  /** The zoom that the room teacher's pinch on a full tile with a video view drives. */
+  cameraZoom?: CameraZoom;
   whiteboard?(size: { width: number; height: number }): ReactNode;
   mediaPlayer?(props: MediaPlayerSlotProps): ReactNode;
   netStatus?(): ReactNode;
