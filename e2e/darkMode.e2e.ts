@@ -1,4 +1,5 @@
-// The tabs in dark mode: every text on view must stand out from what it is drawn on. Each
+// The tabs and the lesson screens in dark mode: every text on view must stand out from what it
+// is drawn on. Each
 // visible text is compared, with its own opacity, against the first opaque background found up
 // its ancestors.
 import assert from 'node:assert/strict';
@@ -124,5 +125,37 @@ test('the 学习 tab of a class student reads in dark mode', async () => {
   await openTab(app, '学习', '数学思维训练营');
   await app.screenshot('dark-lesson-student');
   assert.deepEqual(await unreadableTexts(app.page), []);
+  assert.deepEqual(app.errors, []);
+});
+
+test('the lesson screens read in dark mode', async () => {
+  const app = await stack.open();
+  await inDark(app, SEEDED_ACCOUNTS.teacher.token);
+  const screens: [name: string, params: object, marker: string][] = [
+    ['LessonDetail', { lessonId: 101 }, '课程大纲'],
+    ['LessonVodDetail', { lessonId: 201 }, '课程大纲'],
+    ['LectureList', { lessonId: 101 }, '数学思维训练营'],
+    ['LectureVodList', { lessonId: 201 }, 'Python 编程入门'],
+    ['AllCourses', {}, '数学思维训练营'],
+    ['Barner', { data: { name: '全部课程' } }, '数学思维训练营'],
+  ];
+  for (const [name, params, marker] of screens) {
+    await app.page.evaluate(
+      ([name, params]) => {
+        const { navigateTo, navigationRef } = (window as any).__shell;
+        navigateTo(navigationRef, 'Main', { screen: name, params });
+      },
+      [name, params] as const,
+    );
+    await app.page
+      .getByText(marker, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 30000 });
+    await app.page.waitForTimeout(800);
+    await app.screenshot(`dark-${name}`);
+    assert.deepEqual(await unreadableTexts(app.page), [], name);
+    await app.page.evaluate(() => (window as any).__shell.navigationRef.goBack());
+  }
   assert.deepEqual(app.errors, []);
 });
