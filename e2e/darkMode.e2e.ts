@@ -85,16 +85,20 @@ async function inDark(app: AppPage, token: string): Promise<void> {
   );
 }
 
-/** Opens the tab labelled `label` and waits for `marker` on it. */
-async function openTab(app: AppPage, label: string, marker: string): Promise<void> {
-  await app.page.getByRole('tab', { name: new RegExp(label) }).click();
+/** Waits for `marker` on view, then lets lists and lazily fetched icon glyphs settle. */
+async function waitForMarker(app: AppPage, marker: string): Promise<void> {
   await app.page
     .getByText(marker, { exact: true })
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: 30000 });
-  // Lists and lazily fetched icon glyphs settle.
   await app.page.waitForTimeout(800);
+}
+
+/** Opens the tab labelled `label` and waits for `marker` on it. */
+async function openTab(app: AppPage, label: string, marker: string): Promise<void> {
+  await app.page.getByRole('tab', { name: new RegExp(label) }).click();
+  await waitForMarker(app, marker);
 }
 
 test('every tab of a class teacher reads in dark mode', async () => {
@@ -147,12 +151,7 @@ test('the lesson screens read in dark mode', async () => {
       },
       [name, params] as const,
     );
-    await app.page
-      .getByText(marker, { exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 30000 });
-    await app.page.waitForTimeout(800);
+    await waitForMarker(app, marker);
     await app.screenshot(`dark-${name}`);
     assert.deepEqual(await unreadableTexts(app.page), [], name);
     await app.page.evaluate(() => (window as any).__shell.navigationRef.goBack());
