@@ -1,14 +1,16 @@
 // The cloud disk in the web build: two pictures uploaded through the transfer list, a folder made
 // from the "+" sheet, one picture moved into it on the move screen, then renamed, shared and
-// deleted there, each change checked on the local REST server.
+// deleted there, each change checked on the local REST server; and the disk tab's layout above
+// the tab bar.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import type { Locator } from 'playwright-core';
 
 import { OssServer } from '../test/oss-server';
 import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
 import { connectObjectStorage, diskData } from '../test/server/routes/resource';
 import { closeStartLogin, startStack, waitForRoute, type Stack } from './harness';
-import { tickDiskRow } from './steps';
+import { startSignedIn, tickDiskRow } from './steps';
 
 const TIMEOUT = 30000;
 
@@ -149,5 +151,78 @@ test('uploads two pictures, makes a folder, moves one in, renames, shares and de
     false,
   );
   await app.screenshot('disk-deleted');
+  assert.deepEqual(app.errors, []);
+});
+
+test('the disk tab keeps its header, bar, "+" button and sheet clear of each other and of the tab bar', async () => {
+  const app = await stack.open();
+  const { page } = app;
+  await startSignedIn(page, SEEDED_ACCOUNTS.teacher.token);
+  await page.getByRole('tab', { name: /网盘/ }).click();
+  await page.getByRole('button', { name: '资料01.pdf' }).waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(500);
+  /** The element's box once it has stopped moving (the bar springs into place). */
+  const box = async (locator: Locator) => {
+    let last = await locator.boundingBox();
+    for (let waited = 0; waited < 10000; waited += 250) {
+      await page.waitForTimeout(250);
+      const now = await locator.boundingBox();
+      if (now && last && now.y === last.y && now.height === last.height) return now;
+      last = now;
+    }
+    assert.fail('the element settles in place');
+  };
+  const tabBarTop = (await box(page.getByRole('tablist'))).y;
+  const header = page.getByRole('button', { name: '个人文件' });
+  const headerTop = (await box(header)).y;
+  await app.screenshot('disk-tab-root');
+
+  // The "+" button stands left of the ticks of the rows it floats over.
+  const plus = await box(page.getByRole('button', { name: '添加' }));
+  for (const tick of await page.getByRole('checkbox').all()) {
+    const at = await tick.boundingBox();
+    if (!at || at.y > plus.y + plus.height || at.y + at.height < plus.y) continue;
+    assert.ok(
+      plus.x + plus.width <= at.x,
+      `the "+" button (${plus.x + plus.width}) covers a tick at ${at.x}`,
+    );
+  }
+
+  // The bottom bar stands on the tab bar, and a rename leaves the header where it was.
+  const bar = page.getByRole('button', { name: '重命名' });
+  await tickDiskRow(page, '资料01.pdf');
+  await bar.waitFor();
+  const barBottom = async () => {
+    const entry = await box(bar);
+    return entry.y + entry.height;
+  };
+  assert.ok(Math.abs((await barBottom()) - tabBarTop) <= 2, 'the bar stands on the tab bar');
+  await app.screenshot('disk-tab-ticked');
+  await bar.click();
+  await page.getByPlaceholder('重命名').fill('资料一');
+  const panel = await box(page.getByTestId('rename-panel'));
+  assert.ok(
+    Math.abs(panel.y + panel.height - tabBarTop) <= 2,
+    'the rename panel stands on the tab bar',
+  );
+  await app.screenshot('disk-tab-rename');
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await page.getByText('修改成功').waitFor({ timeout: TIMEOUT });
+  await page.getByText('修改成功').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.getByRole('button', { name: '资料一' }).waitFor();
+  await page.waitForTimeout(500);
+  assert.equal((await box(header)).y, headerTop, 'the header stays in place');
+  assert.ok(Math.abs((await barBottom()) - tabBarTop) <= 2, 'the bar still stands on the tab bar');
+  await app.screenshot('disk-tab-renamed');
+
+  // Every tile of the "+" sheet lies above the tab bar.
+  await page.getByRole('button', { name: '添加' }).click();
+  await page.getByRole('button', { name: '本地照片' }).waitFor();
+  await page.waitForTimeout(800);
+  for (const name of ['新建文件夹', '本地视频', '本地音乐', '本地文档', '本地照片']) {
+    const tile = await box(page.getByRole('button', { name }));
+    assert.ok(tile.y + tile.height <= tabBarTop, `${name} lies above the tab bar`);
+  }
+  await app.screenshot('disk-tab-add-sheet');
   assert.deepEqual(app.errors, []);
 });

@@ -54,7 +54,7 @@ function TeacherEntry({ teacher }: { teacher: LessonTeacher }) {
         <Text style={{ color: colors.placeholder, fontSize: 12 }}>
           {t('carouselCardItem.teaching')}
         </Text>
-        <Text style={styles.small}>{name}</Text>
+        <Text style={[styles.small, { color: colors.text }]}>{name}</Text>
       </View>
     </View>
   );
@@ -85,13 +85,17 @@ export default function CarouselCardItem({ data, onClick }: CarouselCardItemProp
           style={styles.cover}
         />
         <View style={styles.text}>
-          <Text numberOfLines={2} style={styles.name}>
+          <Text numberOfLines={2} style={[styles.name, { color: colors.text }]}>
             {data.name ?? ''}
           </Text>
           <Text style={[styles.small, { color: colors.placeholder }]}>
             {`${t('carouselCardItem.create')}：${dayjs(data.createdTime || undefined).format('YYYY-MM-DD')}`}
           </Text>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.small}>
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[styles.small, { color: colors.text }]}
+          >
             {`详情：${data.description ?? ''}`}
           </Text>
         </View>

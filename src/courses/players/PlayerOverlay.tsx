@@ -90,9 +90,12 @@ export function SpeedButton({
   onPress?(): void;
   light?: boolean;
 }) {
+  const { colors } = useAppTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="倍速" onPress={onPress}>
-      <Text style={[styles.speedButton, light && styles.light]}>{`x${speed}`}</Text>
+      <Text style={[styles.speedButton, light ? styles.light : { color: colors.text }]}>
+        {`x${speed}`}
+      </Text>
     </Pressable>
   );
 }

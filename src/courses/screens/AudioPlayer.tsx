@@ -147,7 +147,7 @@ export default function AudioPlayer() {
         {!overlay.controlsShown ? <ThinProgress progress={progress} width={side} /> : null}
       </View>
       <View style={styles.nameLine}>
-        <Text style={styles.name}>
+        <Text style={[styles.name, { color: colors.text }]}>
           音乐：<Text style={{ color: colors.accent }}>{params.name ?? ''}</Text>
         </Text>
         <SpeedButton speed={speed} onPress={toggleSpeedList} />

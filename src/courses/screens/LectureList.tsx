@@ -311,7 +311,7 @@ function LectureList() {
           </View>
         );
       case 'title':
-        return <Text style={styles.groupTitle}>{item.text}</Text>;
+        return <Text style={[styles.groupTitle, { color: colors.text }]}>{item.text}</Text>;
       case 'space':
         return <View style={{ height: 50 }} />;
       case 'rowA': {
@@ -328,7 +328,9 @@ function LectureList() {
               onPress={() => tapClass(schedule)}
             >
               <View style={styles.rowText}>
-                <Text style={mark}>{`（${number}）${schedule.name ?? ''}`}</Text>
+                <Text
+                  style={mark ?? { color: colors.text }}
+                >{`（${number}）${schedule.name ?? ''}`}</Text>
                 <Text style={[styles.sub, mark]}>
                   {` 上课时间：${clockOf(schedule.planningStartTime)} - ${clockOf(schedule.planningEndTime)}`}
                 </Text>
@@ -353,7 +355,7 @@ function LectureList() {
               onPress={() => void tapEnded(schedule)}
             >
               <View style={styles.rowText}>
-                <Text>{`（${number}） ${schedule.name ?? ''}`}</Text>
+                <Text style={{ color: colors.text }}>{`（${number}） ${schedule.name ?? ''}`}</Text>
                 <Text style={styles.sub}>{` 下课时间：${schedule.actualEndTime ?? ''}`}</Text>
               </View>
               {schedule.canReplay ? (
@@ -485,7 +487,7 @@ function TeacherCell({ teacher, main }: { teacher: LessonTeacher; main: boolean 
         <Text style={styles.sub}>
           {main ? t('lectureList.teacher') : t('lectureList.assistant')}
         </Text>
-        <Text>{teacher.username ?? ''}</Text>
+        <Text style={{ color: colors.text }}>{teacher.username ?? ''}</Text>
       </View>
     </View>
   );
@@ -510,10 +512,10 @@ const LessonHeader = observer(function LessonHeader({
   return (
     <View style={[styles.header, { backgroundColor: colors.surface }]}>
       <View style={styles.headerTop}>
-        <Text style={styles.lessonName}>{lesson.name}</Text>
+        <Text style={[styles.lessonName, { color: colors.text }]}>{lesson.name}</Text>
         {badge ? (
           <View style={[styles.badge, { borderColor: colors.accent }]}>
-            <Text style={styles.badgeLabel}>学生数</Text>
+            <Text style={[styles.badgeLabel, { color: colors.text }]}>学生数</Text>
             <Text style={{ color: colors.accent }}>{String(lesson.studentCount ?? '')}</Text>
           </View>
         ) : null}

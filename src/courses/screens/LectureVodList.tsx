@@ -77,7 +77,7 @@ function TeacherChip({ teacher, main }: { teacher: LessonTeacher; main: boolean 
         <Text style={{ color: colors.placeholder, fontSize: 12 }}>
           {main ? t('lectureList.teacher') : t('lectureList.assistant')}
         </Text>
-        <Text>{teacher.username ?? ''}</Text>
+        <Text style={{ color: colors.text }}>{teacher.username ?? ''}</Text>
       </View>
     </View>
   );
@@ -201,9 +201,11 @@ function LectureVodList() {
         <>
           <View style={[styles.header, { backgroundColor: colors.background }]}>
             <View style={styles.row}>
-              <Text style={[styles.fill, styles.lessonName]}>{lesson.name}</Text>
+              <Text style={[styles.fill, styles.lessonName, { color: colors.text }]}>
+                {lesson.name}
+              </Text>
               <View style={[styles.badge, { borderColor: colors.accent }]}>
-                <Text style={styles.badgeLabel}>学生数</Text>
+                <Text style={[styles.badgeLabel, { color: colors.text }]}>学生数</Text>
                 <Text style={{ color: colors.accent }}>{String(lesson.studentCount ?? '')}</Text>
               </View>
             </View>
@@ -236,7 +238,10 @@ function LectureVodList() {
                 }
               >
                 <View style={styles.fill}>
-                  <Text numberOfLines={1}>{`（${index + 1}） ${item.name ?? ''}`}</Text>
+                  <Text
+                    style={{ color: colors.text }}
+                    numberOfLines={1}
+                  >{`（${index + 1}） ${item.name ?? ''}`}</Text>
                   <Text style={{ color: colors.placeholder }}>
                     {` 资源数量：${item.resourceFiles?.length ?? 0}个`}
                   </Text>
@@ -262,8 +267,12 @@ function LectureVodList() {
             <BottomSheetView style={styles.fill}>
               <BottomSheetChildren>
                 <View style={[styles.row, styles.sheetHead]}>
-                  <Text style={styles.fill}>{`课次名：${sheetSection?.name ?? ''}`}</Text>
-                  <Text>{`资源数：${sheetSection?.resourceFiles?.length ?? 0}个`}</Text>
+                  <Text
+                    style={[styles.fill, { color: colors.text }]}
+                  >{`课次名：${sheetSection?.name ?? ''}`}</Text>
+                  <Text
+                    style={{ color: colors.text }}
+                  >{`资源数：${sheetSection?.resourceFiles?.length ?? 0}个`}</Text>
                 </View>
                 {paidOrPrivate && teacher ? (
                   <Pressable
@@ -272,12 +281,12 @@ function LectureVodList() {
                     onPress={createHomework}
                   >
                     <MaterialIcons name="add-circle-outline" size={22} color={colors.accent} />
-                    <Text style={styles.actionText}>创建作业</Text>
+                    <Text style={[styles.actionText, { color: colors.text }]}>创建作业</Text>
                   </Pressable>
                 ) : null}
                 <Pressable accessibilityRole="button" style={styles.action} onPress={viewHomework}>
                   <MaterialIcons name="history-edu" size={22} color={colors.accent} />
-                  <Text style={styles.actionText}>查看作业</Text>
+                  <Text style={[styles.actionText, { color: colors.text }]}>查看作业</Text>
                 </Pressable>
               </BottomSheetChildren>
             </BottomSheetView>

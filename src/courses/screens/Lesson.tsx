@@ -167,7 +167,7 @@ function Lesson() {
 
   return (
     <BaseView ref={baseView}>
-      <Text style={styles.title}>{t('lesson.myClass')}</Text>
+      <Text style={[styles.title, { color: colors.text }]}>{t('lesson.myClass')}</Text>
       <View style={[styles.strip, { height: stripCollapsed ? 0 : 100 }]}>
         {stripCollapsed ? null : (
           <ScrollView horizontal contentContainerStyle={styles.stripContent}>
@@ -177,7 +177,7 @@ function Lesson() {
               onPress={() => navigateTo(navigation, 'Main', { screen: 'MyCalendar' })}
             >
               <MaterialIcons name="event-available" size={32} color={colors.accent} />
-              <Text>日历</Text>
+              <Text style={{ color: colors.text }}>日历</Text>
             </Pressable>
             {classRole === USER_MODE_CLASS_TEACHER ? (
               <Pressable
@@ -186,7 +186,7 @@ function Lesson() {
                 onPress={() => navigateTo(navigation, 'Main', { screen: 'CreateLessonCorrect' })}
               >
                 <MaterialIcons name="loupe" size={32} color={colors.accent} />
-                <Text>新课</Text>
+                <Text style={{ color: colors.text }}>新课</Text>
               </Pressable>
             ) : null}
           </ScrollView>
@@ -219,7 +219,7 @@ function Lesson() {
           style={styles.status}
           onPress={toggleChips}
         >
-          <Text style={{ color: statusColour }}>{t('lesson.status')}</Text>
+          <Text style={{ color: statusColour ?? colors.text }}>{t('lesson.status')}</Text>
           <MaterialIcons
             name={chipsShown ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
             size={20}
@@ -279,9 +279,13 @@ function Lesson() {
         <Dialog visible={submitShown} onDismiss={() => setSubmitShown(false)}>
           <Dialog.Title>{SUBMIT_TITLE}</Dialog.Title>
           <Dialog.Content>
-            <Text style={styles.dialogName}>{`《${selected?.name ?? ''}》`}</Text>
-            <Text style={styles.smallLine}>提交课程前，请再次确认修改的内容，</Text>
-            <Text style={styles.smallLine}>
+            <Text
+              style={[styles.dialogName, { color: colors.text }]}
+            >{`《${selected?.name ?? ''}》`}</Text>
+            <Text style={[styles.smallLine, { color: colors.text }]}>
+              提交课程前，请再次确认修改的内容，
+            </Text>
+            <Text style={[styles.smallLine, { color: colors.text }]}>
               提交课程后需要待管理人员审核，审核通过之后即可开始上课。
             </Text>
           </Dialog.Content>
@@ -293,7 +297,9 @@ function Lesson() {
         <Dialog visible={deleteShown} onDismiss={() => setDeleteShown(false)}>
           <Dialog.Title>{t('createLessons.again')}</Dialog.Title>
           <Dialog.Content>
-            <Text style={styles.dialogName}>{`《${selected?.name ?? ''}》`}</Text>
+            <Text
+              style={[styles.dialogName, { color: colors.text }]}
+            >{`《${selected?.name ?? ''}》`}</Text>
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={() => setDeleteShown(false)}>取消</Button>

@@ -8,6 +8,7 @@ import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
 import { navigateTo, type NavigationLike } from '../../core/navigation/navigateTo';
 import { getDevice } from '../../core/platform/device';
 import { useStore } from '../../core/stores/useStore';
+import { useAppTheme } from '../../core/theme';
 import MediaElement, { type MediaElementRef } from '../players/MediaElement';
 import PlayerHeader from '../players/PlayerHeader';
 import { BottomBar, PlaySign, SpeedList, ThinProgress } from '../players/PlayerOverlay';
@@ -24,6 +25,7 @@ type Params = { id: Identifier; index?: number };
 /** The recorded replays of one finished live class, one part at a time. */
 function ReplayVideo() {
   const { lessonDetailStore } = useStore();
+  const { colors } = useAppTheme();
 
   const navigation = useNavigation() as unknown as NavigationLike;
   const params = (useRoute().params ?? {}) as Params;
@@ -221,10 +223,10 @@ function ReplayVideo() {
       </View>
       {!fullScreen ? (
         <View style={styles.info}>
-          <Text style={styles.className}>{schedule?.name ?? ''}</Text>
+          <Text style={[styles.className, { color: colors.text }]}>{schedule?.name ?? ''}</Text>
           <Text style={styles.sub}>{`已结束，共${replays.length}节回放`}</Text>
           <View style={styles.partLine}>
-            <Text>选集</Text>
+            <Text style={{ color: colors.text }}>选集</Text>
             <Text style={styles.sub}>{`全${replays.length}节`}</Text>
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>

@@ -64,7 +64,7 @@ function SearchPage() {
             style={styles.fill}
             onPress={() => navigateTo(navigation, 'Main', { screen: 'Search' })}
           >
-            <Text numberOfLines={1} style={styles.text}>
+            <Text numberOfLines={1} style={[styles.text, { color: colors.text }]}>
               {text}
             </Text>
           </Pressable>

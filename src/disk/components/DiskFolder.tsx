@@ -26,6 +26,17 @@ export function kindIcon(type: FileType): IconName {
   }
 }
 
+const ROW_PADDING_LEFT = 12;
+const TICK_HIT_SLOP = 8;
+
+/**
+ * How far from a row's right end the tick's press area reaches: the row's last tenth (after its
+ * left padding) and the tick's hit slop. Whatever floats over the rows keeps left of it.
+ */
+export function tickColumnWidth(rowWidth: number): number {
+  return (rowWidth - ROW_PADDING_LEFT) / 10 + TICK_HIT_SLOP;
+}
+
 export interface SelectButtonProps {
   id: string;
   select: readonly string[];
@@ -41,7 +52,7 @@ export function SelectButton({ id, select, changeSelect }: SelectButtonProps) {
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
       style={styles.selectArea}
-      hitSlop={8}
+      hitSlop={TICK_HIT_SLOP}
       onPress={() => changeSelect(id)}
     >
       {ticked ? (
@@ -122,7 +133,7 @@ export default function DiskFolder({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 64, paddingLeft: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 64, paddingLeft: ROW_PADDING_LEFT },
   main: { flex: 9, flexDirection: 'row', alignItems: 'center' },
   iconBox: {
     width: 42,

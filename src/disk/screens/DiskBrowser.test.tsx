@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, Modal } from 'react-native';
+import { Dimensions, FlatList, Modal, StyleSheet } from 'react-native';
 
 import { fail, ok } from '../../../test/server';
 import { diskData } from '../../../test/server/routes/resource';
@@ -9,17 +9,20 @@ import { withObjectStorage } from '../../../test/support/diskPlatform';
 import {
   focusedRoutes,
   openStacks,
+  openRoute,
   openTab,
   renderAt,
   until,
   withAppStore,
 } from '../../accounts/testing/renderInApp';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { createFakeDevice, setDevice } from '../../core/platform/device';
 import { createFakeShellPlatform } from '../../core/platform/fakeShellPlatform';
 import { TEXT_PICKER_CANCELLED } from '../intake/fileIntake';
 import { setShellPlatform } from '../../core/platform/shellPlatform';
 import CaldrinDisk from './CaldrinDisk';
 import CloudDisk from './CloudDisk';
+import { bottomBarFrame, drawnHeight, renamePanelFrame } from './diskBrowser/diskLayout';
 import MoveFolderSelect from './MoveFolderSelect';
 
 const rest = withTestServer();
@@ -345,5 +348,84 @@ describe('a cancelled picker', () => {
     press('本地照片');
     await until(() => expect(screen.getByText(TEXT_PICKER_CANCELLED)).toBeTruthy());
     expect(inToast(TEXT_PICKER_CANCELLED)).toBe(asToast);
+  });
+});
+
+describe('the disk tab by platform and window', () => {
+  const initial = Dimensions.get('window');
+  const setWindow = (width: number, height: number) =>
+    act(() => Dimensions.set({ window: { ...initial, width, height } }));
+  afterEach(() => {
+    setDevice(null);
+    setWindow(initial.width, initial.height);
+  });
+
+  /** The disk screen of the tab, opened where no tab bar covers its foot, on `os`. */
+  async function openOn(os: string) {
+    setDevice(createFakeDevice({ os }));
+    await signIn('teacher');
+    await renderAt({ CloudDisk }, app.store);
+    await openRoute('Main', { screen: 'CloudDisk' });
+    await until(() => expect(screen.getByText('资料01.pdf')).toBeTruthy());
+  }
+  const height = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+
+  it.each([
+    // os, window, height shown, height while the input has the focus
+    ['android', [375, 667], 140, 140],
+    ['ios', [375, 667], 140, 480],
+    ['ios', [834, 1112], 140, 540],
+  ] as const)(
+    'on %s in a %j window the rename panel shows %d, and %d while typing',
+    async (os, [w, h], shown, typing) => {
+      setWindow(w, h);
+      await openOn(os);
+      tick('资料01.pdf');
+      press('重命名');
+      expect(height('rename-panel')).toBe(shown);
+      const input = screen.getByPlaceholderText('重命名');
+      expect(input.props.keyboardType).toBe(os === 'ios' ? 'web-search' : 'default');
+      fireEvent(input, 'focus');
+      expect(height('rename-panel')).toBe(typing);
+      fireEvent(input, 'blur');
+      expect(height('rename-panel')).toBe(shown);
+      fireEvent(input, 'focus');
+      press('取消');
+      press('重命名');
+      expect(height('rename-panel')).toBe(shown);
+    },
+  );
+
+  it("measures the tab's pieces from the window's foot as the platform has them", () => {
+    // height, and how far below the window's foot the panel's own foot lies
+    expect(renamePanelFrame('tab', 'android', false, 667)).toEqual({ height: 140, below: 0 });
+    expect(renamePanelFrame('tab', 'android', true, 667)).toEqual({ height: 140, below: 0 });
+    expect(renamePanelFrame('tab', 'ios', false, 667)).toEqual({ height: 400, below: 260 });
+    expect(renamePanelFrame('tab', 'ios', true, 667)).toEqual({ height: 570, below: 90 });
+    expect(renamePanelFrame('tab', 'ios', true, 1001)).toEqual({ height: 600, below: 60 });
+    expect(renamePanelFrame('tab', 'ios', true, 1000)).toEqual({ height: 570, below: 90 });
+    expect(renamePanelFrame('modal', 'ios', true, 667)).toEqual({ height: 135, below: 0 });
+    expect(bottomBarFrame('tab', 'ios').height).toBe(150);
+    expect(bottomBarFrame('tab', 'android').height).toBe(135);
+    expect(bottomBarFrame('modal', 'ios').height).toBe(75);
+    // Under a tab bar 50 high, what shows of them stands on the tab bar.
+    expect(drawnHeight(renamePanelFrame('tab', 'ios', false, 667), 50)).toBe(90);
+    expect(drawnHeight(bottomBarFrame('tab', 'android'), 50)).toBe(85);
+  });
+
+  it('keeps 60 points clear below the footer while the window is wider than high', async () => {
+    await openOn('android');
+    const footer = () =>
+      StyleSheet.flatten(screen.getByText('CaldrinTesmar保障您的数据安全').props.style)
+        .marginBottom;
+    // The hidden bar of 135 gives 35 of its height back to the list.
+    expect(footer()).toBe(100);
+    setWindow(800, 360);
+    expect(footer()).toBe(160);
+    tick('资料01.pdf');
+    expect(footer()).toBe(195);
+    setWindow(360, 800);
+    expect(footer()).toBe(135);
   });
 });

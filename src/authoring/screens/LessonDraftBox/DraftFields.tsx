@@ -152,6 +152,7 @@ function DraftFields({ store, draft, live, teachers }: DraftFieldsProps) {
           accessibilityLabel="请输入课程简介"
           placeholder="请输入课程简介"
           placeholderTextColor={colors.disabled}
+          textColor={colors.text}
           multiline
           numberOfLines={6}
           value={store.description}

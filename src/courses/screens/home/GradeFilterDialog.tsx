@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip, Dialog, Portal } from 'react-native-paper';
 
+import { useAppTheme } from '../../../core/theme';
 import { throttle } from '../../../core/utils';
 import type { GradeGroup } from '../../stores/HomeStore';
 
@@ -19,6 +20,7 @@ export default function GradeFilterDialog({
   onDismiss,
   onSelect,
 }: GradeFilterDialogProps) {
+  const { colors } = useAppTheme();
   const select = useMemo(() => throttle(onSelect), [onSelect]);
   return (
     <Portal>
@@ -27,7 +29,7 @@ export default function GradeFilterDialog({
         <Dialog.Content>
           {groups.map((group) => (
             <View key={group.groupName}>
-              <Text style={styles.group}>{group.groupName}</Text>
+              <Text style={[styles.group, { color: colors.text }]}>{group.groupName}</Text>
               <View style={styles.chips}>
                 {group.grades.map((grade) => (
                   <Chip

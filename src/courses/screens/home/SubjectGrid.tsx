@@ -15,6 +15,7 @@ import {
 } from 'react-native-paper/lib/module/styles/themes/v2/colors';
 
 import { useStore } from '../../../core/stores/useStore';
+import { useAppTheme } from '../../../core/theme';
 import type { LessonCategory } from '../../records';
 
 /** Disc colours of the category tiles, by position. */
@@ -50,6 +51,7 @@ function Tile({
   width: number;
   onPress: () => void;
 }) {
+  const { colors } = useAppTheme();
   const disc = (width * 4) / 5;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
@@ -62,7 +64,7 @@ function Tile({
         >
           <Text style={styles.letter}>{letter}</Text>
         </View>
-        <Text numberOfLines={1} style={styles.name}>
+        <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
           {name}
         </Text>
       </View>

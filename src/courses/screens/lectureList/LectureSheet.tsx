@@ -67,7 +67,7 @@ export default function LectureSheet({
           <BottomSheetChildren>
             <View style={styles.lines}>
               <View style={styles.left}>
-                <Text>{`课次名：${schedule.name ?? ''}`}</Text>
+                <Text style={{ color: colors.text }}>{`课次名：${schedule.name ?? ''}`}</Text>
                 {live ? (
                   <>
                     <Text style={styles.sub}>{`开始时间：${start ?? ''}`}</Text>
@@ -91,12 +91,12 @@ export default function LectureSheet({
                 onPress={onCreateHomework}
               >
                 <MaterialIcons name="add-circle-outline" size={22} color={colors.primary} />
-                <Text style={styles.actionText}>创建作业</Text>
+                <Text style={[styles.actionText, { color: colors.text }]}>创建作业</Text>
               </Pressable>
             ) : null}
             <Pressable accessibilityRole="button" style={styles.action} onPress={onHomeworkList}>
               <MaterialIcons name="history-edu" size={22} color={colors.primary} />
-              <Text style={styles.actionText}>查看作业</Text>
+              <Text style={[styles.actionText, { color: colors.text }]}>查看作业</Text>
             </Pressable>
           </BottomSheetChildren>
         ) : null}

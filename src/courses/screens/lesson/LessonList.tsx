@@ -50,7 +50,7 @@ function LessonCard({
         style={styles.cover}
       />
       <View style={styles.body}>
-        <Text numberOfLines={2} style={styles.name}>
+        <Text numberOfLines={2} style={[styles.name, { color: colors.text }]}>
           {lesson.name}
         </Text>
         <Text numberOfLines={2} style={{ color: colors.placeholder }}>

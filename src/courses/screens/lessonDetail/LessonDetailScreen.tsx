@@ -100,7 +100,7 @@ function TeacherEntry({ teacher, main }: { teacher: LessonTeacher; main: boolean
     <View style={styles.teacher}>
       <UserAvatar avatar={avatar} name={avatar ? teacher.username : main ? '主' : '助'} size={40} />
       <View style={styles.teacherText}>
-        <Text>{teacher.username ?? ''}</Text>
+        <Text style={{ color: colors.text }}>{teacher.username ?? ''}</Text>
         <Text style={{ color: colors.placeholder, fontSize: 12 }}>
           {main ? t('lessonDetail.mainTeacher') : t('lessonDetail.assistant')}
         </Text>
@@ -248,11 +248,13 @@ function LessonDetailScreen({ kind }: LessonDetailScreenProps) {
           <View style={coverUrl ? styles.badgeOver : styles.badgeRow}>{badgeView}</View>
         </View>
         <View style={styles.block}>
-          <Text numberOfLines={1} style={styles.name}>
+          <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
             {lesson?.name ?? ''}
           </Text>
           {lesson?.description ? (
-            <Text>{`${t('lessonDetail.detail')}: ${lesson.description}`}</Text>
+            <Text
+              style={{ color: colors.text }}
+            >{`${t('lessonDetail.detail')}: ${lesson.description}`}</Text>
           ) : null}
           {lesson?.authType === LESSON_TYPE_NEED_PAY ? (
             <View style={styles.row}>
@@ -267,14 +269,14 @@ function LessonDetailScreen({ kind }: LessonDetailScreenProps) {
         <Divider />
         <View style={[styles.block, styles.row]}>
           <MaterialIcons name="laptop" size={16} color={colors.placeholder} />
-          <Text style={styles.label}>{t('lessonDetail.service')}</Text>
-          <Text numberOfLines={2} style={styles.fill}>
+          <Text style={[styles.label, { color: colors.text }]}>{t('lessonDetail.service')}</Text>
+          <Text numberOfLines={2} style={[styles.fill, { color: colors.text }]}>
             {t('lessonDetail.seDetail')}
           </Text>
         </View>
         {band}
         <View style={styles.block}>
-          <Text style={styles.heading}>{t('lessonDetail.teacher')}</Text>
+          <Text style={[styles.heading, { color: colors.text }]}>{t('lessonDetail.teacher')}</Text>
           <View style={styles.teachers}>
             {lesson?.primaryTeacher ? <TeacherEntry teacher={lesson.primaryTeacher} main /> : null}
             {(lesson?.secondaryTeachers ?? []).map((teacher, index) => (
@@ -284,11 +286,18 @@ function LessonDetailScreen({ kind }: LessonDetailScreenProps) {
         </View>
         {band}
         <View style={styles.block}>
-          <Text style={styles.heading}>{t('lessonDetail.courseOutline')}</Text>
-          <Text>{`${t('lessonDetail.total')}:${schedules.length}`}</Text>
+          <Text style={[styles.heading, { color: colors.text }]}>
+            {t('lessonDetail.courseOutline')}
+          </Text>
+          <Text
+            style={{ color: colors.text }}
+          >{`${t('lessonDetail.total')}:${schedules.length}`}</Text>
           {schedules.slice(0, OUTLINE_LIMIT).map((entry, index) => (
             <View key={String(entry.id ?? index)} style={styles.outline}>
-              <Text numberOfLines={1}>{`（${index + 1}）${entry.name}`}</Text>
+              <Text
+                style={{ color: colors.text }}
+                numberOfLines={1}
+              >{`（${index + 1}）${entry.name}`}</Text>
               <Text style={{ color: colors.placeholder, fontSize: 12 }}>
                 {outlineLine(kind, entry)}
               </Text>
@@ -314,7 +323,9 @@ function LessonDetailScreen({ kind }: LessonDetailScreenProps) {
         {lesson?.imageDetailList?.length ? (
           <>
             {band}
-            <Text style={[styles.heading, styles.block]}>{t('lessonDetail.courseDetails')}</Text>
+            <Text style={[styles.heading, styles.block, { color: colors.text }]}>
+              {t('lessonDetail.courseDetails')}
+            </Text>
             {lesson.imageDetailList.map((picture, index) => (
               <DetailPicture key={index} uri={picture.url} width={pictureWidth()} />
             ))}

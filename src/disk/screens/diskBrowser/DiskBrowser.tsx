@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -16,24 +17,35 @@ import {
   Text,
   TextInput,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BaseView, { type BaseViewRef } from '../../../core/components/BaseView';
 import { FileType } from '../../../core/constants/codes';
 import { t } from '../../../core/i18n';
 import { navigateTo, type NavigationLike } from '../../../core/navigation/navigateTo';
 import { useStore } from '../../../core/stores/useStore';
+import { getDevice } from '../../../core/platform/device';
 import { useAppTheme } from '../../../core/theme';
 import { throttle } from '../../../core/utils';
 import DiskAddSheet, { type DiskAddSheetRef } from '../../components/DiskAddSheet';
-import DiskFolder from '../../components/DiskFolder';
+import DiskFolder, { tickColumnWidth } from '../../components/DiskFolder';
 import { ACTION_NEW_FOLDER } from '../../intake/fileIntake';
 import { useFileIntake } from '../../intake/useFileIntake';
 import { confirmPick, isClassroomMode, pickForClassroom } from '../../picker/confirmPick';
 import type { OssFile } from '../../records';
 import { ChoiceDialog, NameDialog, namesText } from './DiskDialogs';
+import {
+  LANDSCAPE_FOOTER_GAP,
+  bottomBarFrame,
+  drawnHeight,
+  moreSheetFrame,
+  plusButtonBottom,
+  renamePanelFrame,
+} from './diskLayout';
 import { openDiskFile } from './openDiskFile';
 
 export const TEXT_EMPTY = '文件夹为空';
@@ -95,6 +107,7 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [renameOpen, setRenameOpen] = useState(false);
   const [renameText, setRenameText] = useState('');
+  const [renameFocused, setRenameFocused] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
   const [moreOpen, setMoreOpen] = useState(false);
   const [viewerOpen, setViewerOpen] = useState(false);
@@ -361,11 +374,16 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
     else show(reloaded, 3);
   };
 
+  const closeRename = () => {
+    setRenameOpen(false);
+    setRenameFocused(false);
+  };
+
   const renameSelected = async () => {
     if (renameText.trim() === '') return;
     const res = await disk.editFolderName({ id: selection[0], name: renameText });
     if (res !== true) {
-      setRenameOpen(false);
+      closeRename();
       show(res, 2);
       return;
     }
@@ -373,7 +391,7 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
     const reloaded = await disk.accessToPublicResources({ parentId: disk.parentId });
     keepListed(selection);
     if (reloaded === true) {
-      setRenameOpen(false);
+      closeRename();
       show(TEXT_CHANGED, 2);
     }
   };
@@ -423,8 +441,13 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
     else show(reloaded, 3);
   };
 
-  // Bottom bar and "+" button.
-  const barHeight = isModal ? 75 : Platform.OS === 'ios' ? 150 : 135;
+  // Bottom bar and "+" button. On a tab the tab bar stands over the window's foot, where these
+  // pieces are measured from: the screen ends above the bar, and each piece is drawn from there.
+  const os = getDevice().os;
+  const windowSize = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const covered = useContext(BottomTabBarHeightContext) ?? 0;
+  const barHeight = drawnHeight(bottomBarFrame(mode, os), covered);
   const [barShift] = useState(() => new Animated.Value(barHeight));
   const [plusOpacity] = useState(() => new Animated.Value(1));
   const hasSelection = selection.length > 0;
@@ -464,7 +487,20 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
     : '';
 
   return (
-    <BaseView ref={baseView}>
+    <BaseView
+      ref={baseView}
+      {...(covered > 0
+        ? {
+            useSafeArea: false,
+            style: {
+              height: '100%',
+              paddingTop: insets.top,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
+          }
+        : {})}
+    >
       <View style={[styles.header, { backgroundColor: colors.background }]}>
         <Pressable accessibilityRole="button" style={styles.headerItem} onPress={toggleSideRow}>
           <Text style={[styles.title, { color: colors.text }]}>
@@ -621,7 +657,11 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
             style={[
               rows.length === 0 ? styles.emptyFooter : styles.footer,
               { color: colors.placeholder },
-              !classroom && { marginBottom: hasSelection ? barHeight : barHeight - 35 },
+              !classroom && {
+                marginBottom:
+                  Math.max(0, hasSelection ? barHeight : barHeight - 35) +
+                  (!isModal && windowSize.width > windowSize.height ? LANDSCAPE_FOOTER_GAP : 0),
+              },
             ]}
           >
             {rows.length === 0 ? TEXT_EMPTY : TEXT_FOOTER}
@@ -636,7 +676,10 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
             style={[
               styles.plus,
               {
-                bottom: isModal ? 100 : 140,
+                bottom: plusButtonBottom(mode) - covered,
+                // Left of the rows' ticks, which it would otherwise cover.
+                right:
+                  insets.right + tickColumnWidth(windowSize.width - insets.left - insets.right) + 8,
                 opacity: plusOpacity,
                 backgroundColor: colors.primary,
               },
@@ -684,7 +727,10 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
             <View
               style={[
                 styles.more,
-                { height: isModal ? 250 : 300, backgroundColor: colors.surface },
+                {
+                  height: drawnHeight(moreSheetFrame(mode), covered),
+                  backgroundColor: colors.surface,
+                },
               ]}
             >
               <View style={styles.moreHead}>
@@ -734,9 +780,21 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
         ]}
       />
       {renameOpen ? (
-        <View style={[styles.rename, { backgroundColor: colors.surface }]}>
+        <View
+          testID="rename-panel"
+          style={[
+            styles.rename,
+            {
+              height: drawnHeight(
+                renamePanelFrame(mode, os, renameFocused, windowSize.height),
+                covered,
+              ),
+              backgroundColor: colors.surface,
+            },
+          ]}
+        >
           <View style={styles.renameHead}>
-            <Pressable accessibilityRole="button" onPress={() => setRenameOpen(false)}>
+            <Pressable accessibilityRole="button" onPress={closeRename}>
               <Text style={{ color: colors.text }}>取消</Text>
             </Pressable>
             <Text style={[styles.title, { color: colors.text }]}>重命名</Text>
@@ -750,7 +808,9 @@ function DiskBrowser({ mode }: DiskBrowserProps) {
             placeholderTextColor={colors.placeholder}
             value={renameText}
             onChangeText={setRenameText}
-            keyboardType={Platform.OS === 'ios' ? 'web-search' : 'default'}
+            keyboardType={os === 'ios' ? 'web-search' : 'default'}
+            onFocus={() => setRenameFocused(true)}
+            onBlur={() => setRenameFocused(false)}
             style={[styles.renameInput, { color: colors.text, borderColor: colors.disabled }]}
           />
         </View>
@@ -856,7 +916,6 @@ const styles = StyleSheet.create({
   emptyFooter: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', paddingVertical: 30 },
   plus: {
     position: 'absolute',
-    right: 30,
     width: 50,
     height: 50,
     borderRadius: 25,
@@ -895,7 +954,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 135,
     paddingHorizontal: 16,
     paddingTop: 12,
   },
