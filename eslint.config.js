@@ -4,6 +4,17 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// The subsystems from the bottom up.
+const SUBSYSTEMS = ['core', 'accounts', 'courses', 'classroom', 'disk', 'authoring', 'homework'];
+
+// Record types that a lower subsystem reads from the one that owns them (paths inside the upper).
+const UPWARD_RECORDS = {
+  // The calendar lists the signed-in user's live classes: the lesson catalogue's schedule record.
+  'accounts -> courses': ['./records.ts'],
+  // The classroom shows a resource picked on the disk, in the disk's resource record.
+  'classroom -> disk': ['./records.ts'],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -52,6 +63,15 @@ module.exports = defineConfig([
               from: './src/app',
               message: 'Subsystems reach each other through the root store, not through src/app.',
             },
+            // A subsystem imports only those below it; type imports count too.
+            ...SUBSYSTEMS.slice(1).flatMap((lower, i) =>
+              SUBSYSTEMS.slice(i + 2).map((upper) => ({
+                target: `./src/${lower}`,
+                from: `./src/${upper}`,
+                except: UPWARD_RECORDS[`${lower} -> ${upper}`] ?? [],
+                message: `${lower} sits below ${upper}: pass what it needs down through an interface it owns.`,
+              })),
+            ),
           ],
         },
       ],

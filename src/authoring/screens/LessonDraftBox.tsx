@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import BackAppbar from '../../core/components/BackAppbar';
 import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
 import { LESSON_TYPE_DEMAND } from '../../core/constants/codes';
 import type { NavigationLike } from '../../core/navigation/navigateTo';
@@ -13,7 +14,6 @@ import { t } from '../../core/i18n';
 import { useLessonPictures } from '../components/LessonPictureDialogs';
 import { LessonCreateStore } from '../stores/LessonCreateStore';
 import DraftFields from './LessonDraftBox/DraftFields';
-import DraftHeader from './LessonDraftBox/DraftHeader';
 import DraftPictures from './LessonDraftBox/DraftPictures';
 import type { EditedDraft } from './LessonDraftBox/draftRecord';
 import LiveClasses from './LessonDraftBox/LiveClasses';
@@ -104,7 +104,12 @@ function LessonDraftBox() {
 
   return (
     <BaseView ref={baseView} useSafeArea={false} scroll={false}>
-      <DraftHeader onSave={() => void save()} />
+      <BackAppbar
+        statusBarHeight={0}
+        iconPadding
+        title={t('lessonDraft.publishingCourses')}
+        action={{ text: t('lessonDraft.save'), onPress: () => void save() }}
+      />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <DraftFields
           store={store}

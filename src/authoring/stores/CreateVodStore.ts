@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { Api } from '../../core/api/Api';
 import type { PickedImage } from '../../core/platform/pickedImage';
 import type { Identifier, LessonCategory } from '../../courses/records';
+import type { PickTarget } from '../../disk/picker/PickTarget';
 import type { ResourceFile } from '../../disk/records';
 import type { LessonDraft, VodLessonInput, VodSectionDraft } from '../lessonBodies';
 
@@ -24,7 +25,7 @@ export type VodLessonDraft = LessonDraft & {
  * The sections of the on-demand lesson being created, the new-section dialog, and the fields
  * through which the modal disk hands its picks to the wizard or to the draft box.
  */
-export class CreateVodStore {
+export class CreateVodStore implements PickTarget {
   lessonDetail: unknown = undefined;
   subject: LessonCategory[] | null = null;
   grade: LessonCategory[] | null = null;
@@ -67,9 +68,38 @@ export class CreateVodStore {
     return [...this.sectionVodInfo];
   }
 
+  /** The sections a disk pick goes to: the draft's (absent without a list) or the wizard's. */
+  get pickSections(): VodSectionDraft[] | undefined {
+    if (!this.jumpFromDraft) return this.sectionVodInfo;
+    return this.lessonDetails?.schedules ?? undefined;
+  }
+
+  extendPickSection(index: number, files: ResourceFile[]): void {
+    const sections = this.pickSections;
+    const section = sections?.[index];
+    if (!sections || !section) return;
+    section.resourceFiles = files;
+    putPickSections(this, [...sections]);
+  }
+
+  appendDraftVodInfo(pick: ResourceFile[]): void {
+    this.draftVodInfo = [...this.draftVodInfo, ...pick];
+  }
+
+  addPickSection(section: VodSectionDraft): void {
+    const sections = this.pickSections;
+    if (sections) putPickSections(this, [...sections, section]);
+  }
+
   /** Creates an on-demand lesson; resolves true or the server's text, never rejects. */
   async updateVodLessons(body: VodLessonInput): Promise<true | string> {
     const res = await Api.getInstance.post({ url: `${BaseUrl}/lessons-vod`, params: body });
     return res.success ? true : res.message;
   }
+}
+
+/** The sections of a pick's target become `sections`: the draft's lesson or the wizard's list. */
+function putPickSections(store: CreateVodStore, sections: VodSectionDraft[]): void {
+  if (!store.jumpFromDraft) store.sectionVodInfo = sections;
+  else if (store.lessonDetails) store.lessonDetails.schedules = sections;
 }

@@ -5,7 +5,7 @@ import { TopTabStack } from '../../core/navigation/TopTabStack';
 import { useAppTheme } from '../../core/theme';
 import CourseTab, { COURSE_TABS, type CourseTabSpec } from './allCourses/CourseTab';
 import AllCoursesPlaceholder from '../components/AllCoursesPlaceholder';
-import ScreenHeader from '../components/ScreenHeader';
+import BackAppbar from '../../core/components/BackAppbar';
 
 function tabScreen(spec: CourseTabSpec) {
   return function Tab() {
@@ -21,7 +21,7 @@ export default function AllCourses() {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <ScreenHeader title={t('allCourses.recentCourses')} />
+      <BackAppbar statusBarHeight={0} iconPadding title={t('allCourses.recentCourses')} />
       <TopTabStack.Navigator
         initialRouteName="BigCourses"
         backBehavior="none"

@@ -9,7 +9,7 @@ import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
 import type { Identifier } from '../records';
 import KindLessonList from './searchPage/KindLessonList';
-import ScreenHeader from '../components/ScreenHeader';
+import BackAppbar from '../../core/components/BackAppbar';
 
 /** The public lessons of one category, or of all, live or on-demand. */
 function Barner() {
@@ -44,7 +44,7 @@ function Barner() {
 
   return (
     <BaseView ref={baseView} useSafeArea={false} error={homeStore.error}>
-      <ScreenHeader title={data?.name ?? ''} />
+      <BackAppbar statusBarHeight={0} iconPadding title={data?.name ?? ''} />
       <KindLessonList
         tabs={homeStore.dataList}
         chosen={homeStore.isLiveOrDemand}

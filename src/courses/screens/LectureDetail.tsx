@@ -14,7 +14,7 @@ import { openWebAddress } from '../../core/utils/openWebAddress';
 import GetIconOfFiles from '../components/GetIconOfFiles';
 import { fileKind } from '../components/fileKinds';
 import type { Identifier, ResourceFile } from '../records';
-import ScreenHeader from '../components/ScreenHeader';
+import BackAppbar from '../../core/components/BackAppbar';
 
 const MESSAGE_SECONDS = 2;
 export const PASSWORD_TITLE = '请输入本节课程的密码';
@@ -110,7 +110,7 @@ function LectureDetail() {
 
   return (
     <BaseView ref={baseView} useSafeArea={false}>
-      <ScreenHeader title="节次详情" />
+      <BackAppbar statusBarHeight={0} iconPadding title="节次详情" />
       <ScrollView style={[styles.fill, { backgroundColor: colors.surface }]}>
         {(files ?? []).map((file, index) => {
           const kind = fileKind(file.resourceType);

@@ -28,7 +28,7 @@ import LessonDetailPlaceholder from '../components/LessonDetailPlaceholder';
 import LessonShareDialog from '../components/LessonShareDialog';
 import type { Identifier, LessonTeacher, VodLesson, VodSection } from '../records';
 import type { DetailLesson } from './lessonDetail/rules';
-import ScreenHeader from '../components/ScreenHeader';
+import BackAppbar from '../../core/components/BackAppbar';
 
 /** After the roles are filled, the placeholder is ended once more after this long. */
 const ROLES_SETTLE_MS = 400;
@@ -193,7 +193,9 @@ function LectureVodList() {
 
   return (
     <BaseView ref={baseView} useSafeArea={false}>
-      <ScreenHeader
+      <BackAppbar
+        statusBarHeight={0}
+        iconPadding
         title={t('lectureList.classSchedule')}
         action={{ icon: 'share', label: '分享', onPress: () => setShareShown(true) }}
       />

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
-import type { CreateVodStore, VodSectionDraft } from '../../authoring/stores/CreateVodStore';
 import type { OssFile, ResourceFile } from '../records';
 import type { CaldrinDiskStore } from '../stores/CaldrinDiskStore';
+import type { PickSection, PickTarget } from './PickTarget';
 
 /** The route name with which the classroom marks the modal disk as its picker. */
 export const CLASSROOM_SCREEN = 'OnlineClassRoom';
@@ -43,7 +43,7 @@ export function buildPick(
 }
 
 /** The section's files followed by the pick; the pick's weights continue after the section's. */
-function extended(section: VodSectionDraft, selection: readonly string[], listed: OssFile[]) {
+function extended(section: PickSection, selection: readonly string[], listed: OssFile[]) {
   const files = section.resourceFiles ?? [];
   const pick = buildPick(selection, listed, files.length);
   return { files: [...files, ...pick], pick };
@@ -56,7 +56,7 @@ function extended(section: VodSectionDraft, selection: readonly string[], listed
 export function confirmPick(
   selection: readonly string[],
   disk: CaldrinDiskStore,
-  vod: CreateVodStore,
+  vod: PickTarget,
 ): PickOutcome {
   return runInAction(() => handOver(selection, disk, vod));
 }
@@ -64,7 +64,7 @@ export function confirmPick(
 function handOver(
   selection: readonly string[],
   disk: CaldrinDiskStore,
-  vod: CreateVodStore,
+  vod: PickTarget,
 ): PickOutcome {
   const listed = disk.allResourcesList;
   const pick = buildPick(selection, listed);
@@ -75,34 +75,26 @@ function handOver(
   }
   if (pick.length === 0) return STAY;
   const index = disk.selectSessionIndex;
-  const indexSet = typeof index === 'number' && Number.isInteger(index) && index >= 0;
+  // -1 where no section is chosen: no section stands there.
+  const at = typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : -1;
+  const section = at >= 0 ? vod.pickSections?.[at] : undefined;
   if (vod.jumpFromDraft) {
-    const lesson = vod.lessonDetails;
     if (disk.isEditVoidInfo) {
-      const schedules = lesson?.schedules;
-      const section = indexSet && schedules ? schedules[index] : undefined;
-      if (!lesson || !schedules || !section) return STAY;
+      if (!section) return STAY;
       const { files, pick: weighted } = extended(section, selection, listed);
-      section.resourceFiles = files;
-      lesson.schedules = [...schedules];
-      if (vod.draftVodInfo) vod.draftVodInfo = [...vod.draftVodInfo, ...weighted];
+      vod.extendPickSection(at, files);
+      vod.appendDraftVodInfo(weighted);
       return CLOSE;
     }
     if (disk.demandName === '') return STAY;
-    if (lesson?.schedules) {
-      lesson.schedules = [...lesson.schedules, { name: disk.demandName, resourceFiles: pick }];
-    }
+    vod.addPickSection({ name: disk.demandName, resourceFiles: pick });
     return CLOSE;
   }
   if (disk.isEditVoidInfo) {
-    const section = indexSet ? vod.sectionVodInfo[index] : undefined;
-    if (section) {
-      section.resourceFiles = extended(section, selection, listed).files;
-      vod.sectionVodInfo = [...vod.sectionVodInfo];
-    }
+    if (section) vod.extendPickSection(at, extended(section, selection, listed).files);
     return CLOSE;
   }
-  vod.sectionVodInfo = [...vod.sectionVodInfo, { name: disk.demandName, resourceFiles: pick }];
+  vod.addPickSection({ name: disk.demandName, resourceFiles: pick });
   return CLOSE;
 }
 

@@ -16,7 +16,7 @@ import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
 import { HomeworkCard, PersonCard } from '../components/HomeworkCards';
-import HomeworkHeader from '../components/HomeworkHeader';
+import BackAppbar from '../../core/components/BackAppbar';
 import { entryStatusLabel, homeworkFontSizes, idIn, sameId } from '../components/entryStatus';
 import { useKeptFiles } from '../components/useKeptFiles';
 import type { HomeworkLessonStudent } from '../records';
@@ -134,7 +134,7 @@ function HomeworkInteraction() {
 
   return (
     <BaseView ref={baseView} useSafeArea={false} scroll={false}>
-      <HomeworkHeader
+      <BackAppbar
         title="作业详情"
         action={
           owner

@@ -11,7 +11,7 @@ import type { MainStackParamList } from '../../core/navigation/paramLists';
 import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
 import { throttle } from '../../core/utils/throttle';
-import HomeworkHeader from '../components/HomeworkHeader';
+import BackAppbar from '../../core/components/BackAppbar';
 import { idIn, sameId } from '../components/entryStatus';
 import type { HomeworkLesson } from '../records';
 
@@ -133,7 +133,7 @@ function HomeworkList() {
 
   return (
     <BaseView useSafeArea={false}>
-      <HomeworkHeader title="作业列表" />
+      <BackAppbar title="作业列表" />
       <FlatList
         style={[styles.fill, { backgroundColor: colors.surface }]}
         data={rows}

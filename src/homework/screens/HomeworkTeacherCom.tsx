@@ -17,7 +17,7 @@ import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
 import { HomeworkCard, PersonCard } from '../components/HomeworkCards';
-import HomeworkHeader from '../components/HomeworkHeader';
+import BackAppbar from '../../core/components/BackAppbar';
 import { entryStatusLabel, homeworkFontSizes, idIn, sameId } from '../components/entryStatus';
 import { useKeptFiles } from '../components/useKeptFiles';
 
@@ -123,7 +123,7 @@ function HomeworkTeacherCom() {
 
   return (
     <BaseView ref={baseView} useSafeArea={false} scroll={false}>
-      <HomeworkHeader title="完成情况" />
+      <BackAppbar title="完成情况" />
       <View style={styles.body}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
           <HomeworkCard
