@@ -8,6 +8,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
+// The drawing library's own stand-in: its components are plain views, its Skia API CanvasKit's
+// (loaded by test/support/skiaEnvironment.js), so what is drawn offscreen is really drawn.
+require('@shopify/react-native-skia/jestSetup.js');
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
