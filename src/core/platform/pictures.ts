@@ -74,7 +74,8 @@ export function setPictures(platform: PicturePlatform | null): void {
 /**
  * Picture capabilities for tests. Picks answer with the queued results in turn (a cancel when
  * none is queued); `files` holds the local files by path, `album` what was saved, `calls` every
- * file operation in order, `contents` the bytes of the files written or given. A download of an
+ * file operation in order, `contents` the bytes of the files written or given (a file held without
+ * bytes reads as a small grey JPEG, as a downloaded or picked picture would). A download of an
  * address in `failing`, a copy of a missing file and a read of a missing file reject, as the real
  * ones do.
  */
@@ -131,7 +132,7 @@ export class FakePictures implements PicturePlatform {
 
   async readFile(path: string): Promise<Uint8Array> {
     if (!this.files.has(path)) throw new Error('no such file');
-    return this.contents.get(path) ?? new Uint8Array();
+    return this.contents.get(path) ?? samplePicture();
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
@@ -148,4 +149,20 @@ export class FakePictures implements PicturePlatform {
     this.calls.push(`save ${address}`);
     this.album.push(address);
   }
+}
+
+/** A 4 × 4 grey JPEG. */
+const SAMPLE_PICTURE =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wCEABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1R' +
+  'V19iZ2hnPk1xeXBkeFxlZ2MBERISGBUYLxoaL2NCOEJjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2Nj' +
+  'Y2NjY2NjY2NjY//AABEIAAQABAMBEQACEQEDEQH/xAGiAAABBQEBAQEBAQAAAAAAAAAAAQIDBAUGBwgJCgsQAAIBAwMCBAMF' +
+  'BQQEAAABfQECAwAEEQUSITFBBhNRYQcicRQygZGhCCNCscEVUtHwJDNicoIJChYXGBkaJSYnKCkqNDU2Nzg5OkNERUZHSElK' +
+  'U1RVVldYWVpjZGVmZ2hpanN0dXZ3eHl6g4SFhoeIiYqSk5SVlpeYmZqio6Slpqeoqaqys7S1tre4ubrCw8TFxsfIycrS09TV' +
+  '1tfY2drh4uPk5ebn6Onq8fLz9PX29/j5+gEAAwEBAQEBAQEBAQAAAAAAAAECAwQFBgcICQoLEQACAQIEBAMEBwUEBAABAncA' +
+  'AQIDEQQFITEGEkFRB2FxEyIygQgUQpGhscEJIzNS8BVictEKFiQ04SXxFxgZGiYnKCkqNTY3ODk6Q0RFRkdISUpTVFVWV1hZ' +
+  'WmNkZWZnaGlqc3R1dnd4eXqCg4SFhoeIiYqSk5SVlpeYmZqio6Slpqeoqaqys7S1tre4ubrCw8TFxsfIycrS09TV1tfY2dri' +
+  '4+Tl5ufo6ery8/T19vf4+fr/2gAMAwEAAhEDEQA/ACgD/9k=';
+
+function samplePicture(): Uint8Array {
+  return Uint8Array.from(atob(SAMPLE_PICTURE), (c) => c.charCodeAt(0));
 }

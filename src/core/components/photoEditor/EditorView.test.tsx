@@ -1,3 +1,4 @@
+/** @jest-environment ./test/support/skiaEnvironment.js */
 import { ImageFormat, Skia, type SkCanvas } from '@shopify/react-native-skia';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import jpeg from 'jpeg-js';
@@ -11,7 +12,7 @@ import type { TextMark } from './textPainter';
 jest.mock('./textPainter', () => ({
   paintText(canvas: SkCanvas, mark: TextMark, at: { x: number; y: number }) {
     if (!mark.text) return;
-    const { Skia: skia } = require('@shopify/react-native-skia');
+    const { Skia: skia } = jest.requireMock('@shopify/react-native-skia');
     const paint = skia.Paint();
     paint.setColor(skia.Color(mark.color));
     canvas.drawRect(

@@ -39,19 +39,19 @@ type Tool = 'pen' | 'text' | 'crop';
 
 /** The pen's colours, in the order of the row. */
 export const PEN_COLOURS = [
-  { label: '红色', value: '#e53935' },
-  { label: '黄色', value: '#fdd835' },
-  { label: '绿色', value: '#43a047' },
-  { label: '蓝色', value: '#1e88e5' },
-  { label: '黑色', value: '#000000' },
-  { label: '白色', value: '#ffffff' },
+  { label: '红色', hex: '#e53935' },
+  { label: '黄色', hex: '#fdd835' },
+  { label: '绿色', hex: '#43a047' },
+  { label: '蓝色', hex: '#1e88e5' },
+  { label: '黑色', hex: '#000000' },
+  { label: '白色', hex: '#ffffff' },
 ] as const;
 
 /** The pen's widths, in screen points. */
 export const PEN_WIDTHS = [
-  { label: '细', value: 3 },
-  { label: '中', value: 6 },
-  { label: '粗', value: 12 },
+  { label: '细', points: 3 },
+  { label: '中', points: 6 },
+  { label: '粗', points: 12 },
 ] as const;
 
 /** The size of a text, in screen points. */
@@ -70,8 +70,8 @@ export default function EditorView({ path, onFinish }: EditorViewProps) {
   const [area, setArea] = useState({ width: 0, height: 0 });
   const [history, setHistory] = useState<EditHistory>(emptyHistory);
   const [tool, setTool] = useState<Tool>('pen');
-  const [colour, setColour] = useState<string>(PEN_COLOURS[0].value);
-  const [penWidth, setPenWidth] = useState<number>(PEN_WIDTHS[1].value);
+  const [colour, setColour] = useState<string>(PEN_COLOURS[0].hex);
+  const [penWidth, setPenWidth] = useState<number>(PEN_WIDTHS[1].points);
   const [stroke, setStroke] = useState<Point[] | null>(null);
   const [pendingText, setPendingText] = useState<{ text: string; at: Point } | null>(null);
   const [cropCorners, setCropCorners] = useState<[Point, Point] | null>(null);
@@ -218,6 +218,14 @@ export default function EditorView({ path, onFinish }: EditorViewProps) {
     }
   };
 
+  if (loaded === null) {
+    return (
+      <View style={[styles.root, styles.waiting]} accessibilityViewIsModal>
+        <ActivityIndicator color="#ffffff" />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.root} accessibilityViewIsModal>
       <View style={styles.bar}>
@@ -257,8 +265,7 @@ export default function EditorView({ path, onFinish }: EditorViewProps) {
             </Canvas>
           </View>
         ) : null}
-        {loaded === null ? <ActivityIndicator color="#ffffff" style={styles.centre} /> : null}
-        {loaded && 'failed' in loaded ? <Text style={styles.notice}>图片无法打开</Text> : null}
+        {'failed' in loaded ? <Text style={styles.notice}>图片无法打开</Text> : null}
       </View>
       {saveFailed ? <Text style={styles.notice}>保存失败，请重试</Text> : null}
       <View style={styles.tools}>
@@ -266,15 +273,15 @@ export default function EditorView({ path, onFinish }: EditorViewProps) {
           <View style={styles.row}>
             {PEN_COLOURS.map((c) => (
               <Pressable
-                key={c.value}
+                key={c.hex}
                 accessibilityRole="button"
                 accessibilityLabel={c.label}
-                accessibilityState={{ selected: colour === c.value }}
-                onPress={() => setColour(c.value)}
+                accessibilityState={{ selected: colour === c.hex }}
+                onPress={() => setColour(c.hex)}
                 style={[
                   styles.swatch,
-                  { backgroundColor: c.value },
-                  colour === c.value && styles.swatchChosen,
+                  { backgroundColor: c.hex },
+                  colour === c.hex && styles.swatchChosen,
                 ]}
               />
             ))}
@@ -284,10 +291,10 @@ export default function EditorView({ path, onFinish }: EditorViewProps) {
           <View style={styles.row}>
             {PEN_WIDTHS.map((w) => (
               <Action
-                key={w.value}
+                key={w.points}
                 label={w.label}
-                selected={penWidth === w.value}
-                onPress={() => setPenWidth(w.value)}
+                selected={penWidth === w.points}
+                onPress={() => setPenWidth(w.points)}
               />
             ))}
           </View>
@@ -359,7 +366,7 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   area: { flex: 1, overflow: 'hidden' },
-  centre: { ...StyleSheet.absoluteFill },
+  waiting: { justifyContent: 'center', alignItems: 'center' },
   notice: { color: '#ffffff', textAlign: 'center', padding: 12 },
   tools: { paddingHorizontal: 8, paddingBottom: 16, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', gap: 8 },
