@@ -207,6 +207,7 @@ test("the lesson wizard's picture edit adds the edited copy", async () => {
   const area = await editorArea(page);
   await strokeAcross(page, area);
   await button(page, '旋转').click();
+  await page.waitForTimeout(300);
   await app.screenshot('photo-editor-wizard');
   await button(page, '完成').click();
   await page.getByLabel('详情图片2').waitFor({ timeout: TIMEOUT });
@@ -219,5 +220,14 @@ test("the lesson wizard's picture edit adds the edited copy", async () => {
   );
   assert.equal(pictures.length, 2);
   assert.deepEqual(pictures[1], ['blob:', 'image/jpeg']);
+  // Its bytes: the picture turned a quarter, at its own size, with the stroke.
+  const bytes = await page.evaluate(async () => {
+    const [, copy] = (window as any).__shell.rootStore.lessonCreateStore.selectedImages;
+    return Array.from(new Uint8Array(await (await fetch(copy.path)).arrayBuffer()));
+  });
+  const edited = jpeg.decode(Buffer.from(bytes), { useTArray: true });
+  assert.deepEqual([edited.width, edited.height], [ORIGINAL.height, ORIGINAL.width]);
+  const [r, g, b] = pixel(edited, 120, 160);
+  assert.ok(r > 180 && g < 100 && b < 100, `the stroke is red: ${[r, g, b]}`);
   assert.deepEqual(app.errors, []);
 });
