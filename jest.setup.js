@@ -8,6 +8,26 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
+// The drawing library's own stand-in: its components are plain views, its Skia API CanvasKit's,
+// so what is drawn offscreen is really drawn. CanvasKit is loaded by the photo editor's loader
+// when the editor first opens, as in the browser (tests that draw themselves run in
+// test/support/skiaEnvironment.js, which loads it first).
+require('@shopify/react-native-skia/jestSetup.js');
+jest.mock('./src/core/components/photoEditor/loadEditor', () => ({
+  async loadEditor() {
+    if (!global.CanvasKit) {
+      // CanvasKit sets up a UTF-16 decoder, which Expo's TextDecoder stand-in does not have.
+      const expoDecoder = global.TextDecoder;
+      global.TextDecoder = require('node:util').TextDecoder;
+      try {
+        global.CanvasKit = await require('canvaskit-wasm/bin/full/canvaskit.js')({});
+      } finally {
+        global.TextDecoder = expoDecoder;
+      }
+    }
+    return require('./src/core/components/photoEditor/EditorView');
+  },
+}));
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),

@@ -67,6 +67,10 @@ async function run(ms = 0) {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
   });
 }
+/** Waits until the photo editor shows: its code loads (in real time) when it first opens. */
+async function editorShown() {
+  for (let i = 0; i < 1000 && !screen.queryByText('完成'); i++) await run();
+}
 const press = async (text: string) => {
   fireEvent.press(screen.getByText(text));
   await run(400);
@@ -227,6 +231,7 @@ describe('viewers, the photo editor and the album', () => {
     const [copy] = platform.calls;
     expect(copy).toMatch(/^copy \/tmp\/p1\.jpg \/data\/documents\/\d+\.jpg$/);
     expect(shown).toEqual(['loading 载入中... 0', 'hide']);
+    await editorShown();
     await press('旋转');
     await press('完成');
     const target = copy.split(' ')[2];
@@ -245,7 +250,8 @@ describe('viewers, the photo editor and the album', () => {
       size: 0,
       mime: 'image/jpeg',
     });
-    expect(platform.calls).toEqual([copy, `rotate ${target}`]);
+    // The editor turned the copy and wrote it back.
+    expect(platform.calls).toEqual([copy, `write ${target}`]);
   });
 
   it('a cancelled edit deletes its copy; with 60 pictures a done edit adds nothing and keeps it', async () => {
@@ -255,6 +261,7 @@ describe('viewers, the photo editor and the album', () => {
     await openEditViewer(store, 1);
     fireEvent.press(screen.getByText('修改'));
     await run(1000);
+    await editorShown();
     await press('取消');
     const target = platform.calls[0].split(' ')[2];
     expect(platform.calls).toEqual([platform.calls[0], `remove ${target}`]);
@@ -262,6 +269,7 @@ describe('viewers, the photo editor and the album', () => {
 
     fireEvent.press(screen.getByText('修改'));
     await run(1000);
+    await editorShown();
     await press('完成');
     expect(store.selectedImages).toHaveLength(60);
     expect(platform.calls.filter((c) => c.startsWith('remove'))).toHaveLength(1);

@@ -1,61 +1,51 @@
-import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getPictures } from '../platform/pictures';
+import type { EditorViewProps } from './photoEditor/EditorView';
+import { loadEditor } from './photoEditor/loadEditor';
 
-export interface PhotoEditorProps {
-  /** The working copy, edited in place. */
-  path: string;
-  /** Done (true) or cancelled (false). */
-  onFinish: (done: boolean) => void;
-}
+export type PhotoEditorProps = EditorViewProps;
 
-/** The photo editor over a working copy: quarter turns, then done or cancel. */
-export default function PhotoEditor({ path, onFinish }: PhotoEditorProps) {
-  const [turns, setTurns] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const rotate = async () => {
-    setBusy(true);
-    try {
-      await getPictures().rotate(path);
-      setTurns((n) => n + 1);
-    } catch {
-      // The copy stays as it was.
-    } finally {
-      setBusy(false);
-    }
-  };
+/** What shows when the editor's code could not be loaded: only a way out. */
+function EditorUnavailable({ onFinish }: EditorViewProps) {
   return (
-    <View style={styles.root} accessibilityViewIsModal>
-      <Image
-        accessibilityLabel="编辑中的图片"
-        // A new address after each turn, so that the turned file is read again.
-        source={{ uri: `file://${path}${turns ? `?v=${turns}` : ''}` }}
-        style={styles.picture}
-        resizeMode="contain"
-      />
-      <View style={styles.actions}>
-        <Button mode="outlined" textColor="#ffffff" onPress={() => onFinish(false)}>
-          取消
-        </Button>
-        <Button mode="outlined" textColor="#ffffff" disabled={busy} onPress={rotate}>
-          旋转
-        </Button>
-        <Button mode="contained" disabled={busy} onPress={() => onFinish(true)}>
-          完成
-        </Button>
-      </View>
+    <View style={styles.root}>
+      <Text style={styles.text}>编辑器无法打开</Text>
+      <Text style={styles.text} accessibilityRole="button" onPress={() => onFinish(false)}>
+        取消
+      </Text>
     </View>
   );
 }
 
+const Editor = lazy(() => loadEditor().catch(() => ({ default: EditorUnavailable })));
+
+/**
+ * The photo editor over a working copy: pen, text, crop, quarter turns, undo and redo, then done
+ * (the result written over the copy) or cancel. Its code (and in the browser CanvasKit) loads
+ * when it first opens.
+ */
+export default function PhotoEditor(props: PhotoEditorProps) {
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.root}>
+          <ActivityIndicator color="#ffffff" />
+        </View>
+      }
+    >
+      <Editor {...props} />
+    </Suspense>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', justifyContent: 'center' },
-  picture: { flex: 1 },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    paddingVertical: 24,
+  root: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#000000',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 24,
   },
+  text: { color: '#ffffff', fontSize: 16, padding: 8 },
 });

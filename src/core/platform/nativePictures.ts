@@ -103,15 +103,19 @@ export function nativePictures(): PicturePlatform {
       if (file.exists) file.delete();
     },
 
-    async rotate(path) {
-      const { ImageManipulator, SaveFormat } = await manipulator();
-      const image = await ImageManipulator.manipulate(fileUri(path)).rotate(90).renderAsync();
-      const turned = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
+    async readFile(path) {
       const { File } = await fileSystem();
-      const target = new File(fileUri(path));
-      if (target.exists) target.delete();
-      new File(turned.uri).move(target);
+      return new File(fileUri(path)).bytes();
     },
+
+    async writeFile(path, bytes) {
+      const { File } = await fileSystem();
+      const file = new File(fileUri(path));
+      if (!file.exists) file.create();
+      file.write(bytes);
+    },
+
+    fileAddress: (path) => `file://${plainPath(path)}`,
 
     async saveToAlbum(address) {
       let local = fileUri(address);

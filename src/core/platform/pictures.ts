@@ -45,8 +45,15 @@ export interface PicturePlatform {
   copy(from: string, to: string): Promise<void>;
   /** Deletes a local file; a missing file is fine. */
   remove(path: string): Promise<void>;
-  /** Turns a local picture by a quarter turn clockwise, in place. */
-  rotate(path: string): Promise<void>;
+  /** The bytes of a local file; rejects when it cannot be read. */
+  readFile(path: string): Promise<Uint8Array>;
+  /** Writes a local file whole (made or replaced); rejects when it cannot. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * The address a picture record carries for a local file: "file://" and the path on the phone;
+   * in the browser the address of the file's bytes.
+   */
+  fileAddress(path: string): string;
   /** Saves a picture (a local file address, or on iOS also a remote address) to the album. */
   saveToAlbum(address: string): Promise<void>;
 }
@@ -67,8 +74,10 @@ export function setPictures(platform: PicturePlatform | null): void {
 /**
  * Picture capabilities for tests. Picks answer with the queued results in turn (a cancel when
  * none is queued); `files` holds the local files by path, `album` what was saved, `calls` every
- * file operation in order. A download of an address in `failing`, a copy of a missing file and
- * a rotate of a missing file reject, as the real ones do.
+ * file operation in order, `contents` the bytes of the files written or given (a file held without
+ * bytes reads as a small grey JPEG, as a downloaded or picked picture would). A download of an
+ * address in `failing`, a copy of a missing file and a read of a missing file reject, as the real
+ * ones do.
  */
 export class FakePictures implements PicturePlatform {
   readonly picks: { source: PictureSource; options: PicturePickOptions }[] = [];
@@ -76,6 +85,7 @@ export class FakePictures implements PicturePlatform {
   readonly album: string[] = [];
   readonly calls: string[] = [];
   readonly failing = new Set<string>();
+  readonly contents = new Map<string, Uint8Array>();
   private readonly results: (PickedImage | PickedImage[] | Error)[] = [];
 
   constructor(
@@ -110,20 +120,49 @@ export class FakePictures implements PicturePlatform {
     this.calls.push(`copy ${from} ${to}`);
     if (!this.files.has(from)) throw new Error('no such file');
     this.files.add(to);
+    const bytes = this.contents.get(from);
+    if (bytes) this.contents.set(to, bytes);
   }
 
   async remove(path: string): Promise<void> {
     this.calls.push(`remove ${path}`);
     this.files.delete(path);
+    this.contents.delete(path);
   }
 
-  async rotate(path: string): Promise<void> {
-    this.calls.push(`rotate ${path}`);
-    if (!this.files.has(path.replace(/^file:\/\//, ''))) throw new Error('no such file');
+  async readFile(path: string): Promise<Uint8Array> {
+    if (!this.files.has(path)) throw new Error('no such file');
+    return this.contents.get(path) ?? samplePicture();
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    this.calls.push(`write ${path}`);
+    this.files.add(path);
+    this.contents.set(path, bytes);
+  }
+
+  fileAddress(path: string): string {
+    return `file://${path}`;
   }
 
   async saveToAlbum(address: string): Promise<void> {
     this.calls.push(`save ${address}`);
     this.album.push(address);
   }
+}
+
+/** A 4 × 4 grey JPEG. */
+const SAMPLE_PICTURE =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wCEABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1R' +
+  'V19iZ2hnPk1xeXBkeFxlZ2MBERISGBUYLxoaL2NCOEJjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2Nj' +
+  'Y2NjY2NjY2NjY//AABEIAAQABAMBEQACEQEDEQH/xAGiAAABBQEBAQEBAQAAAAAAAAAAAQIDBAUGBwgJCgsQAAIBAwMCBAMF' +
+  'BQQEAAABfQECAwAEEQUSITFBBhNRYQcicRQygZGhCCNCscEVUtHwJDNicoIJChYXGBkaJSYnKCkqNDU2Nzg5OkNERUZHSElK' +
+  'U1RVVldYWVpjZGVmZ2hpanN0dXZ3eHl6g4SFhoeIiYqSk5SVlpeYmZqio6Slpqeoqaqys7S1tre4ubrCw8TFxsfIycrS09TV' +
+  '1tfY2drh4uPk5ebn6Onq8fLz9PX29/j5+gEAAwEBAQEBAQEBAQAAAAAAAAECAwQFBgcICQoLEQACAQIEBAMEBwUEBAABAncA' +
+  'AQIDEQQFITEGEkFRB2FxEyIygQgUQpGhscEJIzNS8BVictEKFiQ04SXxFxgZGiYnKCkqNTY3ODk6Q0RFRkdISUpTVFVWV1hZ' +
+  'WmNkZWZnaGlqc3R1dnd4eXqCg4SFhoeIiYqSk5SVlpeYmZqio6Slpqeoqaqys7S1tre4ubrCw8TFxsfIycrS09TV1tfY2dri' +
+  '4+Tl5ufo6ery8/T19vf4+fr/2gAMAwEAAhEDEQA/ACgD/9k=';
+
+function samplePicture(): Uint8Array {
+  return Uint8Array.from(atob(SAMPLE_PICTURE), (c) => c.charCodeAt(0));
 }

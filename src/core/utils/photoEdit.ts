@@ -4,10 +4,13 @@ import { getPictures } from '../platform/pictures';
 import type { PickedImage } from '../platform/pickedImage';
 import { getRandomStringByTime } from './random';
 
-/** The picture record of an edited copy, with every field a picker record has. */
-export function editedPicture(target: string, name: string): PickedImage {
+/**
+ * The picture record of an edited copy at `address` ("file://" and the copy's path; in the browser
+ * the address of its bytes), with every field a picker record has.
+ */
+export function editedPicture(address: string, name: string): PickedImage {
   return {
-    path: `file://${target}`,
+    path: address,
     creationDate: dayjs().format('YYYY-MM-DD hh:mm:ss'),
     cropRect: null,
     data: null,
@@ -57,7 +60,7 @@ export async function editPhoto(
     steps.onCopyFailed();
     return null;
   }
-  if (await steps.open(target)) return editedPicture(target, name);
+  if (await steps.open(target)) return editedPicture(platform.fileAddress(target), name);
   await platform.remove(target).catch(() => undefined);
   return null;
 }

@@ -363,7 +363,9 @@ describe('editing a picture', () => {
     fireEvent.press(await screen.findByText('完成', {}, { timeout: 5000 }));
     await until(() => expect(screen.queryByLabelText('编辑中的图片')).toBeNull());
     expect(app.store.homeworkFormStore.selectedImages).toHaveLength(60);
-    expect(homework.pictures.calls).toHaveLength(1);
+    // The copy, written over by the editor, and not removed.
+    expect(homework.pictures.calls).toHaveLength(2);
+    expect(homework.pictures.calls[1]).toBe(`write ${copyTarget()}`);
     expect(homework.pictures.files.has(copyTarget()!)).toBe(true);
   });
 
