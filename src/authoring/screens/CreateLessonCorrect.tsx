@@ -8,7 +8,6 @@ import BaseView from '../../core/components/BaseView';
 import { LESSON_TYPE_DEMAND, LESSON_TYPE_LIVE } from '../../core/constants/codes';
 import { t } from '../../core/i18n';
 import { navigateTo, type NavigationLike } from '../../core/navigation/navigateTo';
-import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
 
@@ -21,7 +20,7 @@ export default function CreateLessonCorrect() {
   const { colors } = useAppTheme();
 
   const choose = (kind: number) => {
-    setFields(lessonCreateStore, { createLessonType: kind });
+    lessonCreateStore.chooseKind(kind);
     navigateTo(navigation, 'Main', {
       screen: kind === LESSON_TYPE_LIVE ? 'CreateLessonsLive' : 'CreateLessonsDemand',
     });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { fail } from '../../../test/server';
 import { findLesson } from '../../../test/server/routes/education';
@@ -8,7 +9,6 @@ import { signIn } from '../../../test/support';
 import { PICTURE_FIXTURE } from '../../../test/support/nodeFormFile';
 import { focusedRoutes, openRoute, renderInApp, until } from '../../accounts/testing/renderInApp';
 import { FileType, LESSON_TYPE_DEMAND } from '../../core/constants/codes';
-import { setFields } from '../../core/stores/setFields';
 import CaldrinDisk from '../../disk/screens/CaldrinDisk';
 import type { ResourceFile } from '../../disk/records';
 import { withAuthoringScreen } from '../testing/authoringScreens';
@@ -30,7 +30,7 @@ const disk = (id: string, name: string): ResourceFile => ({
 async function openWizard() {
   await signIn('teacher');
   await app.store.userStore.queryUserInfo();
-  setFields(app.store.lessonCreateStore, { createLessonType: LESSON_TYPE_DEMAND });
+  app.store.lessonCreateStore.chooseKind(LESSON_TYPE_DEMAND);
   await renderInApp({ CreateLessonsDemand, CaldrinDisk, SectionInfo }, app.store);
   await openRoute('Main', { screen: 'CreateLessonsDemand' });
   await until(() => expect(screen.getByText('第一步')).toBeTruthy());
@@ -44,8 +44,12 @@ async function toStepTwo() {
 function fillForm(
   sections = [{ name: '第一节', resourceFiles: [disk('f20111', '安装演示.mp4')] }],
 ) {
-  setFields(app.store.lessonCreateStore, { classNames: '点播新课', description: '简介' });
-  setFields(app.store.createVodStore, { sectionVodInfo: sections });
+  app.store.lessonCreateStore.changeClassName('点播新课');
+  app.store.lessonCreateStore.changeDescription('简介');
+  // The sections as the disk picker leaves them.
+  runInAction(() => {
+    app.store.createVodStore.sectionVodInfo = sections;
+  });
 }
 
 async function toLastStep() {
@@ -61,41 +65,37 @@ describe('steps', () => {
     press('下一页');
     await until(() => expect(screen.getByText('课程名必须填写')).toBeTruthy());
     fireEvent.changeText(screen.getByLabelText('请输入课程名'), '书法');
-    setFields(app.store.lessonCreateStore, { selectArray: [1, 0, 0] });
+    app.store.lessonCreateStore.chooseOption(0, 1);
     await toStepTwo();
     expect(screen.queryByText('最高报名人数')).toBeNull();
   });
 
   it('step 1 after a creation emptied the price: pay mode asks for it', async () => {
-    setFields(app.store.lessonCreateStore, {
-      classNames: '书法',
-      classPrice: '',
-      selectArray: [2, 0, 0],
-    });
+    app.store.lessonCreateStore.changeClassName('书法');
+    app.store.lessonCreateStore.changeClassPrice('');
+    app.store.lessonCreateStore.chooseOption(0, 2);
     await openWizard();
     press('下一页');
     await until(() => expect(screen.getByText('课程费用必须填写')).toBeTruthy());
-    setFields(app.store.lessonCreateStore, { selectArray: [0, 0, 0] });
+    app.store.lessonCreateStore.chooseOption(0, 0);
     await toStepTwo();
   });
 
   it('step 2 asks for a section, unless a limit and a live class were left by the live wizard', async () => {
-    setFields(app.store.lessonCreateStore, { classNames: '书法' });
+    app.store.lessonCreateStore.changeClassName('书法');
     await openWizard();
     await toStepTwo();
     press('下一页');
     await until(() => expect(screen.getByText('请补充点播课资源。')).toBeTruthy());
-    setFields(app.store.lessonDetailStore, { typeNum: 0 });
-    setFields(app.store.lessonCreateStore, {
-      classSizes: 20,
-      scheduleList: [
-        {
-          name: '一',
-          planningStartTime: '2030-01-01 10:00:00',
-          planningEndTime: '2030-01-01 11:00:00',
-        },
-      ],
-    });
+    app.store.lessonDetailStore.chooseType(0);
+    app.store.lessonCreateStore.changeClassSize(20);
+    app.store.lessonCreateStore.changeScheduleList([
+      {
+        name: '一',
+        planningStartTime: '2030-01-01 10:00:00',
+        planningEndTime: '2030-01-01 11:00:00',
+      },
+    ]);
     press('下一页');
     await until(() => expect(screen.getByText('上传详情图片')).toBeTruthy());
   });
@@ -108,7 +108,7 @@ describe('sections', () => {
   };
 
   it('a named section is filled on the disk, edited in the resource editor and removed after a question', async () => {
-    setFields(app.store.lessonCreateStore, { classNames: '书法' });
+    app.store.lessonCreateStore.changeClassName('书法');
     await openWizard();
     await toStepTwo();
     press('新增课次');
@@ -119,8 +119,9 @@ describe('sections', () => {
 
     // A name of one space counts.
     fireEvent.changeText(screen.getByLabelText('节次名称'), ' ');
-    setFields(app.store.createVodStore, { jumpFromDraft: true });
-    setFields(app.store.caldrinDiskStore, { isEditVoidInfo: true });
+    // What a draft box's section and its editor's add leave behind.
+    app.store.createVodStore.openDraftSection(undefined);
+    app.store.caldrinDiskStore.pickForSection();
     press('选择视频文件');
     await until(() => expect(screen.getByText('资料01.pdf')).toBeTruthy());
     expect(app.store.createVodStore).toMatchObject({
@@ -135,7 +136,7 @@ describe('sections', () => {
     expect(screen.getByText('课次名:  ')).toBeTruthy();
     expect(app.store.createVodStore.sectionName).toBe(' ');
 
-    setFields(app.store.caldrinDiskStore, { isEditPage: true, isEditVoidInfo: false });
+    app.store.caldrinDiskStore.openSectionEditor(3, true);
     press('课次名:  ');
     await until(() => expect(screen.getByText('资源详情')).toBeTruthy());
     expect(app.store.caldrinDiskStore).toMatchObject({
@@ -157,16 +158,21 @@ describe('sections', () => {
 
 describe('creating', () => {
   it('sends the sections weighted in order, without limit, assistants or recording, and leaves at once', async () => {
-    setFields(app.store.lessonDetailStore, { selects: ['1101'], typeNum: 0, statusNum: 2 });
+    runInAction(() => {
+      app.store.lessonDetailStore.selects = ['1101'];
+    });
+    app.store.lessonDetailStore.chooseType(0);
+    app.store.lessonDetailStore.chooseStatus(2);
     fillForm([
       { name: 'A', resourceFiles: [disk('f20111', '安装演示.mp4')] },
       { name: 'B', resourceFiles: [disk('f20112', '环境配置.pdf')] },
       { name: 'C', resourceFiles: [disk('f20121', '变量讲解.mp3')] },
     ]);
-    setFields(app.store.lessonCreateStore, {
-      classSizes: 7,
-      isAutoRecord: true,
-      backgroundImage: { id: 'cover-9', url: 'https://x/c.jpg' },
+    app.store.lessonCreateStore.changeClassSize(7);
+    app.store.lessonCreateStore.changeAutoRecord(true);
+    // The cover as its upload leaves it.
+    runInAction(() => {
+      app.store.lessonCreateStore.backgroundImage = { id: 'cover-9', url: 'https://x/c.jpg' };
     });
     app.store.lessonCreateStore.addImage([{ path: PICTURE_FIXTURE }]);
     await openWizard();
@@ -220,8 +226,10 @@ describe('creating', () => {
 
   it('password mode: nothing without a password; with one, it is sent encrypted and the wizard leaves later', async () => {
     fillForm();
-    setFields(app.store.lessonCreateStore, { selectArray: [1, 0, 0], password: '' });
-    setFields(app.store.lessonDetailStore, { typeNum: 0, statusNum: 3 });
+    app.store.lessonCreateStore.chooseOption(0, 1);
+    app.store.lessonCreateStore.changePassword('');
+    app.store.lessonDetailStore.chooseType(0);
+    app.store.lessonDetailStore.chooseStatus(3);
     await openWizard();
     await toLastStep();
     press('完成');
@@ -232,7 +240,7 @@ describe('creating', () => {
       1, 0,
     ]);
 
-    setFields(app.store.lessonCreateStore, { password: '8642' });
+    app.store.lessonCreateStore.changePassword('8642');
     press('完成');
     await until(() => expect(creates()).toHaveLength(1));
     const body = creates()[0].body as { authPassword: string; authType: number };

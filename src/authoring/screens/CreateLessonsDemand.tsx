@@ -5,7 +5,6 @@ import { useRef } from 'react';
 import type { BaseViewRef } from '../../core/components/BaseView';
 import { t } from '../../core/i18n';
 import { navigateTo, type NavigationLike } from '../../core/navigation/navigateTo';
-import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
 import FirstStep from '../components/FirstStep';
 import LastStep from '../components/LastStep';
@@ -45,8 +44,8 @@ function CreateLessonsDemand() {
   const pictures = useWizardPictures(baseView);
 
   const pickFiles = () => {
-    setFields(vod, { jumpFromDraft: false, addClassVisible: false });
-    setFields(disk, { isEditVoidInfo: false, demandName: vod.sectionName });
+    vod.pickForNewSection(false);
+    disk.pickForNewSection(vod.sectionName);
     navigateTo(navigation, 'CaldrinDisk');
   };
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { fail, ok } from '../../../test/server';
@@ -16,7 +17,6 @@ import {
   until,
 } from '../../accounts/testing/renderInApp';
 import { LESSON_TYPE_DEMAND, LESSON_TYPE_LIVE } from '../../core/constants/codes';
-import { setFields } from '../../core/stores/setFields';
 import Lesson from '../../courses/screens/Lesson';
 import type { LessonTeacher } from '../../courses/records';
 import { FakePictures, setPictures } from '../../core/platform/pictures';
@@ -61,14 +61,13 @@ async function openWizard() {
 
 /** A form that passes both checks, left in the store as a user would have typed it. */
 function fillForm() {
-  setFields(app.store.lessonCreateStore, {
-    createLessonType: LESSON_TYPE_LIVE,
-    classNames: '新的直播课',
-    classSizes: 30,
-    scheduleList: [{ ...CLASS }],
-    description: '简介',
-    previousPrice: '99',
-  });
+  const form = app.store.lessonCreateStore;
+  form.chooseKind(LESSON_TYPE_LIVE);
+  form.changeClassName('新的直播课');
+  form.changeClassSize(30);
+  form.changeScheduleList([{ ...CLASS }]);
+  form.changeDescription('简介');
+  form.changePreviousPrice('99');
 }
 
 /** Every text on view, in drawing order: what comes later lies above what comes before. */
@@ -104,7 +103,7 @@ describe('the kind choice', () => {
     await until(() => expect(screen.getByText('创建直播课')).toBeTruthy());
     expect(screen.getByText('创建课程')).toBeTruthy();
 
-    setFields(app.store.lessonCreateStore, { createLessonType: LESSON_TYPE_DEMAND });
+    app.store.lessonCreateStore.chooseKind(LESSON_TYPE_DEMAND);
     press('创建直播课');
     await until(() => expect(focusedRoutes()).toContain('CreateLessonsLive'));
     expect(app.store.lessonCreateStore.createLessonType).toBe(LESSON_TYPE_LIVE);
@@ -149,7 +148,7 @@ describe('steps', () => {
     expect(app.store.lessonCreateStore.classSizes).toBe(25);
     press('下一页');
     await until(() => expect(screen.getByText('设置课程节次信息')).toBeTruthy());
-    setFields(app.store.lessonCreateStore, { scheduleList: [{ ...CLASS }] });
+    app.store.lessonCreateStore.changeScheduleList([{ ...CLASS }]);
     await until(() => expect(screen.getByText('课次名: 第一课')).toBeTruthy());
     press('下一页');
     await until(() => expect(screen.getByText('上传详情图片')).toBeTruthy());
@@ -167,7 +166,8 @@ describe('steps', () => {
   it('the class dialogs label the name as required and show a refused time above the picker', async () => {
     setDateTimeWheel(FakeDateTimeWheel);
     try {
-      setFields(app.store.lessonCreateStore, { classNames: '物理', classSizes: 20 });
+      app.store.lessonCreateStore.changeClassName('物理');
+      app.store.lessonCreateStore.changeClassSize(20);
       await openWizard();
       press('下一页');
       await until(() => expect(screen.getByText('新增课次')).toBeTruthy());
@@ -231,9 +231,10 @@ describe('steps', () => {
   });
 
   it('the teacher strip counts the author and every chosen id, with tiles for known records', async () => {
-    setFields(app.store.lessonDetailStore, {
-      selects: ['1101', '9999'],
-      selectObj: [ASSISTANT],
+    // The picker's choice as the teacher list leaves it.
+    runInAction(() => {
+      app.store.lessonDetailStore.selects = ['1101', '9999'];
+      app.store.lessonDetailStore.selectObj = [ASSISTANT];
     });
     await openWizard();
     expect(screen.getByText('添加教师')).toBeTruthy();
@@ -259,15 +260,16 @@ describe('steps', () => {
 
 describe('creating', () => {
   it('uploads the pictures, creates the draft with the encrypted password, reloads the drafts and leaves', async () => {
-    setFields(app.store.lessonDetailStore, {
-      selects: ['1101'],
-      selectObj: [ASSISTANT],
-      typeNum: 1,
+    runInAction(() => {
+      app.store.lessonDetailStore.selects = ['1101'];
+      app.store.lessonDetailStore.selectObj = [ASSISTANT];
     });
+    app.store.lessonDetailStore.chooseType(1);
     fillForm();
     app.store.lessonCreateStore.addImage([{ path: PICTURE_FIXTURE }, { path: PICTURE_FIXTURE }]);
-    setFields(app.store.lessonCreateStore, {
-      backgroundImage: { id: 'cover-1', url: 'https://x/c.jpg' },
+    // The cover as its upload leaves it.
+    runInAction(() => {
+      app.store.lessonCreateStore.backgroundImage = { id: 'cover-1', url: 'https://x/c.jpg' };
     });
     await openWizard();
     await until(() => expect(app.store.lessonCreateStore.categories).toHaveLength(4));
@@ -338,7 +340,8 @@ describe('creating', () => {
       '请选择课程分类',
     ],
   ])('%s creates nothing, keeps the form and tells what it should', async (_, arrange, text) => {
-    setFields(app.store.lessonDetailStore, { typeNum: 1, statusNum: 2 });
+    app.store.lessonDetailStore.chooseType(1);
+    app.store.lessonDetailStore.chooseStatus(2);
     fillForm();
     app.store.lessonCreateStore.addImage([{ path: PICTURE_FIXTURE }]);
     arrange();

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { isObservableArray } from 'mobx';
+import { isObservableArray, runInAction } from 'mobx';
 
 import { fail } from '../../../test/server/app';
 import { SEEDED_ACCOUNTS } from '../../../test/server/data/accounts';
@@ -21,7 +21,6 @@ import { PICTURE_FIXTURE } from '../../../test/support/nodeFormFile';
 import { signIn } from '../../../test/support/testServer';
 import { openRoute, renderInApp, until } from '../../accounts/testing/renderInApp';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { setFields } from '../../core/stores/setFields';
 import { confirmPick } from '../../disk/picker/confirmPick';
 import type { OssFile } from '../../disk/records';
 import { FakeDateTimeWheel } from '../platform/fakeDateTimeWheel';
@@ -52,7 +51,7 @@ const VOD_PATH = (id: string) => `/education/lessons-vod/${id}`;
 async function openDraft(lessonId: string, typeNum: number | null = 0) {
   await signIn('teacher');
   await app.store.userStore.queryUserInfo();
-  setFields(app.store.lessonDetailStore, { typeNum });
+  app.store.lessonDetailStore.chooseType(typeNum);
   await renderInApp({ LessonDraftBox }, app.store);
   await openRoute('Main', { screen: 'LessonDraftBox', params: { lessonId } });
   await until(() => expect(screen.getByText('发布课程')).toBeTruthy());
@@ -104,7 +103,9 @@ describe('opening a draft', () => {
   });
 
   it('makes the draft’s assistant teachers the picker’s choice, the very list', async () => {
-    setFields(app.store.lessonDetailStore, { selects: ['someone'] });
+    runInAction(() => {
+      app.store.lessonDetailStore.selects = ['someone'];
+    });
     await openLoaded(PASSWORD_DRAFT_ID, '光学小实验');
     const details = app.store.lessonDetailStore;
     await until(() => expect(details.selects).toEqual(['1101']));
@@ -162,8 +163,12 @@ describe('opening a draft', () => {
 
 describe('an on-demand draft that fails to load', () => {
   it('shows no sections of an earlier visit and sends nothing', async () => {
-    setFields(app.store.createVodStore, {
-      lessonDetails: { id: 'old', schedules: [{ name: '上次的节次', resourceFiles: [] }] },
+    // The draft of an earlier visit.
+    runInAction(() => {
+      app.store.createVodStore.lessonDetails = {
+        id: 'old',
+        schedules: [{ name: '上次的节次', resourceFiles: [] }],
+      };
     });
     ctx.server.override('GET', '/education/lessons-vod/:id', fail('课程不存在'));
     await openDraft(VOD_DRAFT_ID, 1);
@@ -519,7 +524,7 @@ describe('the sections of an on-demand draft', () => {
     });
 
     // The editor's add extends the section; back in the draft box the count follows.
-    setFields(caldrinDiskStore, { isEditVoidInfo: true });
+    caldrinDiskStore.pickForSection();
     await pickOnDisk(['d303']);
     await until(() => expect(screen.getByText('共3个资源')).toBeTruthy());
   });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Image } from 'react-native';
 
 import { fail } from '../../../test/server';
@@ -16,7 +17,6 @@ import { FileType } from '../../core/constants/codes';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { createFakeShellPlatform } from '../../core/platform/fakeShellPlatform';
 import { setShellPlatform } from '../../core/platform/shellPlatform';
-import { setFields } from '../../core/stores/setFields';
 import CaldrinDisk from '../../disk/screens/CaldrinDisk';
 import type { ResourceFile } from '../../disk/records';
 import {
@@ -51,12 +51,12 @@ const file = (name: string, extra: Partial<ResourceFile> = {}): ResourceFile => 
 /** Opens the editor over the wizard's sections, on section `index`. */
 async function openForWizard(sections: VodSectionDraft[], index: number | null = 0) {
   await signIn('teacher');
-  setFields(app.store.createVodStore, { sectionVodInfo: sections, jumpFromDraft: false });
-  setFields(app.store.caldrinDiskStore, {
-    isEditVoidInfo: true,
-    isEditPage: false,
-    selectSessionIndex: index as number,
+  // The sections as the disk picker leaves them.
+  runInAction(() => {
+    app.store.createVodStore.sectionVodInfo = sections;
   });
+  app.store.createVodStore.openWizardSection();
+  app.store.caldrinDiskStore.openSectionEditor(index as number, false);
   await renderInApp({ SectionInfo, CaldrinDisk }, app.store);
   await openRoute('Main', { screen: 'SectionInfo' });
   await until(() => expect(screen.getByText('资源详情')).toBeTruthy());
@@ -72,16 +72,12 @@ async function openForDraft(files: ResourceFile[]) {
       { id: 's2', name: '第二章', resourceFiles: files },
     ],
   };
-  setFields(app.store.createVodStore, {
-    lessonDetails: lesson,
-    draftVodInfo: files,
-    jumpFromDraft: true,
+  // The draft as the draft box loaded it.
+  runInAction(() => {
+    app.store.createVodStore.lessonDetails = lesson;
   });
-  setFields(app.store.caldrinDiskStore, {
-    isEditVoidInfo: false,
-    isEditPage: true,
-    selectSessionIndex: 1,
-  });
+  app.store.createVodStore.openDraftSection(files);
+  app.store.caldrinDiskStore.openSectionEditor(1, true);
   await renderInApp({ SectionInfo }, app.store);
   await openRoute('Main', { screen: 'SectionInfo' });
   await until(() => expect(screen.getByText('资源详情')).toBeTruthy());
@@ -163,7 +159,9 @@ describe('removing', () => {
 describe('adding', () => {
   it('"添加" opens the modal disk for this section; a pick of two lands at the end in order', async () => {
     await openForWizard([{ name: '一', resourceFiles: [file('原有.mp4')] }], 0);
-    setFields(app.store.caldrinDiskStore, { isEditVoidInfo: false });
+    runInAction(() => {
+      app.store.caldrinDiskStore.isEditVoidInfo = false;
+    });
     fireEvent.press(screen.getByRole('button', { name: '添加' }));
     expect(app.store.caldrinDiskStore.isEditVoidInfo).toBe(true);
     await until(() => expect(focusedRoutes()).toContain('CaldrinDisk'));

@@ -6,7 +6,6 @@ import { Appbar } from 'react-native-paper';
 
 import BaseView from '../../core/components/BaseView';
 import { navigateTo, type NavigationLike } from '../../core/navigation/navigateTo';
-import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
 import PictureViewer from './SectionInfo/PictureViewer';
 import { previewResource } from './SectionInfo/previewResource';
@@ -29,7 +28,7 @@ function SectionInfo() {
   const files = sectionFiles(disk, vod);
 
   const add = () => {
-    setFields(disk, { isEditVoidInfo: true });
+    disk.pickForSection();
     navigateTo(navigation, 'CaldrinDisk');
   };
 

@@ -161,3 +161,54 @@ describe('the draft box and the picker', () => {
     expect(vod.lessonDetails!.schedules).toHaveLength(1);
   });
 });
+
+describe('what the openers set before the picker', () => {
+  it('the wizard: a new section from the dialog, then more files for it from its row', () => {
+    const vod = new CreateVodStore();
+    const disk = diskListing();
+    vod.openNewSection();
+    vod.changeSectionName('A');
+    // Left over from the draft box.
+    vod.openDraftSection(undefined);
+    disk.openSectionEditor(2, true);
+
+    vod.pickForNewSection(false);
+    disk.pickForNewSection(vod.sectionName);
+    expect(vod).toMatchObject({ addClassVisible: false, jumpFromDraft: false });
+    expect(disk).toMatchObject({ isEditVoidInfo: false, demandName: 'A' });
+    expect(confirmPick(['f20111'], disk, vod)).toEqual({ close: true });
+
+    vod.openDraftSection(undefined);
+    vod.openWizardSection();
+    disk.openSectionEditor(0, false);
+    expect(disk).toMatchObject({ isEditVoidInfo: true, isEditPage: false, selectSessionIndex: 0 });
+    expect(confirmPick(['d301'], disk, vod)).toEqual({ close: true });
+    expect(vod.sectionVodInfo.map((s) => [s.name, filesOf(s)])).toEqual([
+      ['A', ['f20111:0', 'd301:1']],
+    ]);
+  });
+
+  it('the draft box: a row shows the section’s very list, and its editor’s add extends it', async () => {
+    const own = new LessonCreateStore();
+    const vod = new CreateVodStore();
+    const disk = diskListing();
+    await own.getLessonDetail(VOD_DRAFT_ID, 1);
+    runInAction(() => {
+      vod.lessonDetails = own.lessonDetail as VodLessonDraft;
+    });
+    const section = vod.lessonDetails!.schedules![0];
+    // A section without a list keeps the editor's last list.
+    const earlier = vod.draftVodInfo;
+    vod.openDraftSection(null);
+    expect(vod.draftVodInfo).toBe(earlier);
+
+    vod.openDraftSection(section.resourceFiles);
+    disk.openSectionEditor(0, true);
+    expect(vod.jumpFromDraft).toBe(true);
+    expect(vod.draftVodInfo).toBe(section.resourceFiles);
+    expect(disk).toMatchObject({ isEditVoidInfo: false, isEditPage: true, selectSessionIndex: 0 });
+    disk.pickForSection();
+    expect(confirmPick(['f20111'], disk, vod)).toEqual({ close: true });
+    expect(vod.draftVodInfo.map((f) => f.resourceId)).toEqual(['f20111']);
+  });
+});

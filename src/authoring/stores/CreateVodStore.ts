@@ -57,6 +57,43 @@ export class CreateVodStore implements PickTarget {
     makeAutoObservable(this);
   }
 
+  /** Opens the new-section dialog. */
+  openNewSection(): void {
+    this.addClassVisible = true;
+  }
+
+  /** Closes the new-section dialog. */
+  closeNewSection(): void {
+    this.addClassVisible = false;
+  }
+
+  changeSectionName(text: string): void {
+    this.sectionName = text;
+  }
+
+  /**
+   * Leaves the new-section dialog for the disk picker: its picks go to the draft box when
+   * `fromDraft`, else to the on-demand wizard.
+   */
+  pickForNewSection(fromDraft: boolean): void {
+    this.jumpFromDraft = fromDraft;
+    this.addClassVisible = false;
+  }
+
+  /** The on-demand wizard opens one of its sections in the section resource editor. */
+  openWizardSection(): void {
+    this.jumpFromDraft = false;
+  }
+
+  /**
+   * The draft box opens one of its sections in the section resource editor: the editor shows the
+   * section's very list of resources, when it has one.
+   */
+  openDraftSection(files: ResourceFile[] | null | undefined): void {
+    this.jumpFromDraft = true;
+    if (files) this.draftVodInfo = files;
+  }
+
   /**
    * Gives every section of `sectionVodInfo` its place from 0 as `weight` and returns the
    * sections, in order, as the `schedules` of the lesson being created.

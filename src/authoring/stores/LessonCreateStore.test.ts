@@ -113,6 +113,20 @@ describe('loading a draft and the categories', () => {
   });
 });
 
+describe('the first step', () => {
+  it('a chosen option replaces its place in the very list and closes the dialog', () => {
+    const store = new LessonCreateStore();
+    const chosen = store.selectArray;
+    store.openChoice();
+    store.chooseOption(2, 3);
+    store.openChoice();
+    store.chooseOption(0, 1);
+    expect(store.selectArray).toBe(chosen);
+    expect(store.selectArray).toEqual([1, 0, 3]);
+    expect(store.visible).toBe(false);
+  });
+});
+
 describe('picked pictures', () => {
   it.each<[string, number, number, boolean, number, number]>([
     ['57 picked, 6 more', 57, 0, false, 6, 3],

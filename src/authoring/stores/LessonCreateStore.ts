@@ -113,6 +113,67 @@ export class LessonCreateStore {
     return Api.getInstance;
   }
 
+  // The form's fields as the wizards' steps change them.
+
+  /** Sets the kind of lesson to create before a wizard opens. */
+  chooseKind(kind: number): void {
+    this.createLessonType = kind;
+  }
+
+  /** Opens the option dialog of the first step. */
+  openChoice(): void {
+    this.visible = true;
+  }
+
+  /** Closes the option dialog of the first step. */
+  closeChoice(): void {
+    this.visible = false;
+  }
+
+  /** Stores the option picked for choice `kind` (an index into `selectArray`) and closes the dialog. */
+  chooseOption(kind: number, index: number): void {
+    // The stored list is changed in place.
+    this.selectArray.splice(kind, 1, index);
+    this.visible = false;
+  }
+
+  changeClassName(text: string): void {
+    this.classNames = text;
+  }
+
+  changePassword(text: string): void {
+    this.password = text;
+  }
+
+  changeClassPrice(text: string): void {
+    this.classPrice = text;
+  }
+
+  changePreviousPrice(text: string): void {
+    this.previousPrice = text;
+  }
+
+  changeDescription(text: string): void {
+    this.description = text;
+  }
+
+  changeAutoRecord(value: boolean): void {
+    this.isAutoRecord = value;
+  }
+
+  changeClassSize(size: number): void {
+    this.classSizes = size;
+  }
+
+  changeScheduleList(list: ScheduleEntry[]): void {
+    this.scheduleList = list;
+  }
+
+  /** Drops the uploaded cover picture. */
+  removeCover(): void {
+    this.backgroundImage = null;
+  }
+
   /** Loads a lesson of a 0-based kind into `lessonDetail`; rejects with the server's text. */
   async getLessonDetail(id: Identifier, typeNum: number | null | undefined): Promise<true> {
     const res = await this.api.get<LiveLesson | VodLesson>({

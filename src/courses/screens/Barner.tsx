@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
 import type { CategoryParam } from '../../core/navigation/paramLists';
 import { navigateTo, type NavigationLike } from '../../core/navigation/navigateTo';
-import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
 import type { Identifier } from '../records';
 import KindLessonList from './searchPage/KindLessonList';
@@ -26,12 +25,12 @@ function Barner() {
   );
 
   useEffect(() => {
-    setFields(homeStore, { isLiveOrDemand: 0 });
+    homeStore.resetListTab();
     firstPage().catch(() => undefined);
   }, [homeStore, firstPage, data]);
 
   const onTab = (index: number) => {
-    setFields(homeStore, { barDataList: [], isLiveOrDemand: index });
+    homeStore.chooseListTab(index);
     firstPage().catch(() => undefined);
   };
 

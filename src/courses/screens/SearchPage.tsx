@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
 import { navigateTo, type NavigationLike } from '../../core/navigation/navigateTo';
-import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
 import { throttle } from '../../core/utils';
@@ -33,7 +32,7 @@ function SearchPage() {
   );
 
   const onTab = (index: number) => {
-    setFields(searchStore, { searchList: [], isLiveOrDemand: index });
+    searchStore.chooseListTab(index);
     // Page 1 of the emptied list.
     firstPage().catch(() => undefined);
   };

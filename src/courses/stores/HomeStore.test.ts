@@ -100,6 +100,21 @@ describe('the category and all-courses lists', () => {
     });
   });
 
+  it('a chosen kind tab empties the list, so that the next page asked is page 1 of that kind', async () => {
+    await store.getNaviBarData(undefined);
+    await store.getNaviBarData(undefined, true);
+    store.chooseListTab(1);
+    expect(store.barDataList).toEqual([]);
+    await store.getNaviBarData(undefined, true);
+    expect(ctx.server.requestsTo('/education/lessons-vod/list-for-public')[0].query.current).toBe(
+      '1',
+    );
+    store.resetListTab();
+    expect(store.isLiveOrDemand).toBe(0);
+    // Opening on the live tab keeps the list until its first page replaces it.
+    expect(store.barDataList).not.toEqual([]);
+  });
+
   it('getAll fills the list of the class format by pages of 6; an unknown format stores nothing', async () => {
     const page = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `x${i}` }));
     ctx.server.override('GET', '/tesmar/business/elite/search-course', ok({ records: page(6) }));

@@ -168,6 +168,17 @@ export class HomeStore {
     this.barDataList = [];
   }
 
+  /** The category list opens on the live tab. */
+  resetListTab(): void {
+    this.isLiveOrDemand = 0;
+  }
+
+  /** Chooses a kind tab of the category list (0 live, 1 on-demand) and empties the list. */
+  chooseListTab(index: number): void {
+    this.barDataList = [];
+    this.isLiveOrDemand = index;
+  }
+
   /** The first page (replacing the list) or, with `isAdd`, the next page of the category list. */
   async getNaviBarData(categoryId: Identifier | null | undefined, isAdd?: boolean): Promise<true> {
     const tab = this.dataList[this.isLiveOrDemand];

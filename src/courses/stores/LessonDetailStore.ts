@@ -156,6 +156,21 @@ export class LessonDetailStore {
     this.loading = loading;
   }
 
+  /** Chooses the kind of the my-lessons list, as the kind code minus one. */
+  chooseType(typeNum: number | null): void {
+    this.typeNum = typeNum;
+  }
+
+  /** Chooses the status chip of the my-lessons list; null for all statuses. */
+  chooseStatus(statusNum: number | null): void {
+    this.statusNum = statusNum;
+  }
+
+  /** Ends the all-courses skeleton; nothing shows it again. */
+  endPlaceholder(): void {
+    this.lessonDetailPlaceholder = false;
+  }
+
   /** The status filter of a teacher's chip index ("" for all statuses). */
   getStatus(index: number | null): string {
     return statusAt(TEACHER_STATUS, index);

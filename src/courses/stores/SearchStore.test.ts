@@ -130,6 +130,16 @@ describe('searchConditionInfo', () => {
     expect(store.searchList.map((l) => l.name)).toEqual(['Python 编程入门']);
   });
 
+  it('a chosen kind tab empties the results, so that the next page asked is page 1 of that kind', async () => {
+    const store = await storeOver();
+    await store.searchConditionInfo('直播练习课');
+    store.chooseListTab(1);
+    expect(store.searchList).toEqual([]);
+    await store.searchConditionInfo('python', true);
+    expect(ctx.server.requestsTo(VOD_PUBLIC)[0].query.current).toBe('1');
+    expect(store.searchList.map((l) => l.name)).toEqual(['Python 编程入门']);
+  });
+
   it('sends "&", "#", "%" and spaces whole as the value of `name`', async () => {
     const store = await storeOver();
     await store.searchConditionInfo(' a&b=c#d%20 e ');

@@ -64,6 +64,12 @@ export class SearchStore {
     this.historyRead = this.readHistory();
   }
 
+  /** Chooses a kind tab of the results (0 live, 1 on-demand) and empties the results. */
+  chooseListTab(index: number): void {
+    this.searchList = [];
+    this.isLiveOrDemand = index;
+  }
+
   /**
    * Reads the stored history. Entries added while the read was under way are kept: they follow
    * the stored ones, as if they had been added after the read.

@@ -132,6 +132,30 @@ export class CaldrinDiskStore {
     return Api.getInstance;
   }
 
+  // What authoring sets before it opens the picker or the section resource editor.
+
+  /** The next pick forms a new section named `name`. */
+  pickForNewSection(name: string): void {
+    this.isEditVoidInfo = false;
+    this.demandName = name;
+  }
+
+  /** The next pick extends the section at `selectSessionIndex`. */
+  pickForSection(): void {
+    this.isEditVoidInfo = true;
+  }
+
+  /**
+   * The section resource editor opens on the section at `index`: the draft box's section when
+   * `draftPage`, else the wizard's. A pick from the wizard's editor extends that section; the
+   * draft box's editor sets so itself when its add is used.
+   */
+  openSectionEditor(index: number, draftPage: boolean): void {
+    this.selectSessionIndex = index;
+    this.isEditPage = draftPage;
+    this.isEditVoidInfo = !draftPage;
+  }
+
   /** The page to ask next, given how many items are loaded. */
   getCurrent(count: number): number {
     if (count === 0) return 1;

@@ -3,7 +3,6 @@ import { useState, type RefObject } from 'react';
 
 import type { BaseViewRef } from '../../core/components/BaseView';
 import type { NavigationLike } from '../../core/navigation/navigateTo';
-import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
 import type { HomeworkFile } from '../records';
 import HomeworkPictureViewer from './HomeworkPictureViewer';
@@ -29,7 +28,7 @@ export function useKeptFiles(baseView: RefObject<BaseViewRef | null>) {
       navigation,
       fetchAddress: (id) => homeworkInterStore.getHomeworkFileUrl(id),
       showPicture: (address) => {
-        setFields(homeworkInterStore, { asyncImageForm: [{ url: address }] });
+        homeworkInterStore.showPicture(address);
         setViewerIndex(0);
         setViewerOpen(true);
       },

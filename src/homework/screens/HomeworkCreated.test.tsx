@@ -6,7 +6,6 @@ import { homeworkData } from '../../../test/server/routes/homework';
 import { signIn } from '../../../test/support';
 import { focusedRoutes, openRoute, renderInApp, until } from '../../accounts/testing/renderInApp';
 import type { PickedImage } from '../../core/platform/pickedImage';
-import { setFields } from '../../core/stores/setFields';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { pressSubmit as submit, withEditorScreenTest } from '../testing/editorScreens';
 import HomeworkCreated from './HomeworkCreated';
@@ -22,9 +21,7 @@ const registrations = () => rest.server.requestsTo('/resource/homework-file', 'P
 async function openCreation(lessonType: 'live' | 'vod' = 'live', lectureId = 's1011') {
   await signIn('teacher');
   await app.store.userStore.queryUserInfo();
-  setFields(app.store.homeworkCreateStore, {
-    lectureData: { id: lectureId, name: '第一课：认识数字' } as never,
-  });
+  app.store.homeworkCreateStore.chooseLecture({ id: lectureId, name: '第一课：认识数字' } as never);
   await renderInApp({ HomeworkCreated }, app.store);
   await openRoute('Main', { screen: 'HomeworkCreated', params: { lectureId, lessonType } });
   await until(() => expect(screen.getByText('所属课次')).toBeTruthy());
@@ -38,7 +35,8 @@ const closed = () => expect(focusedRoutes()).not.toContain('HomeworkCreated');
 
 describe('the creation form', () => {
   it('starts empty each time and refuses a missing title, then a missing task text', async () => {
-    setFields(app.store.homeworkFormStore, { homeworkName: '上次的作业', context: '上次的内容' });
+    app.store.homeworkFormStore.changeName('上次的作业');
+    app.store.homeworkFormStore.changeContext('上次的内容');
     await openCreation();
     expect(screen.getByText('第一课：认识数字')).toBeTruthy();
     expect(app.store.homeworkFormStore.homeworkName).toBe('');
@@ -81,7 +79,7 @@ describe('the creation form', () => {
   });
 
   it('answers a flag raised by a run that outlived its screen: success text, then closing', async () => {
-    setFields(app.store.homeworkCreateStore, { isUploadCom: true });
+    app.store.homeworkCreateStore.markWritten();
     await openCreation();
     await until(() => expect(screen.getByText('创建成功')).toBeTruthy());
     await until(closed);
@@ -151,7 +149,7 @@ describe('attachments of a new homework', () => {
 
   it('sends nothing when an attachment entry is broken', async () => {
     await openCreation();
-    setFields(app.store.homeworkCreateStore, { videoList: [''] });
+    app.store.homeworkCreateStore.addVideo('');
     typeForm('口算练习', '完成第10页');
     submit();
     await until(() => expect(screen.getByText('视频文件出错')).toBeTruthy());
@@ -168,7 +166,7 @@ describe('attachments of a new homework', () => {
     ],
     [
       'a document without its path',
-      () => setFields(app.store.homeworkCreateStore, { fileList: [''] }),
+      () => app.store.homeworkCreateStore.addDocument(''),
       '文档文件出错',
     ],
   ])(

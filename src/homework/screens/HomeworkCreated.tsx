@@ -17,7 +17,6 @@ import BaseView from '../../core/components/BaseView';
 import { t } from '../../core/i18n';
 import type { RouteParams } from '../../core/navigation/paramLists';
 import { getDevice } from '../../core/platform/device';
-import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
 import AttachmentEditor from '../components/AttachmentEditor/AttachmentEditor';
@@ -53,7 +52,7 @@ function HomeworkCreated() {
   void systemStore.language;
 
   useEffect(() => {
-    setFields(homeworkFormStore, { homeworkName: '', context: '' });
+    homeworkFormStore.clearTexts();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -67,7 +66,7 @@ function HomeworkCreated() {
   const create = async () => {
     if (guard.current) return;
     guard.current = true;
-    setFields(homeworkCreateStore, { allFileList: [], homeworkFileIds: [] });
+    homeworkCreateStore.beginWrite();
     const user = userStore.userInfoDetail;
     const userId = user?.id;
     const businessId = user?.business?.id;
@@ -80,7 +79,7 @@ function HomeworkCreated() {
       return;
     }
     baseView.current?.showLoading(UPLOADING_TEXT, files.length * LOADING_SECONDS_PER_FILE);
-    setFields(homeworkCreateStore, { allFileList: files, isDoing: CREATE_MODE.isDoing });
+    homeworkCreateStore.prepareWrite(files, CREATE_MODE.isDoing);
     const data = {
       lessonType: params.lessonType ?? 'live',
       name: homeworkFormStore.homeworkName,
@@ -95,7 +94,7 @@ function HomeworkCreated() {
     }
     const result = await homeworkCreateStore.createLiveHomework(data);
     baseView.current?.hideLoading();
-    if (result === true) setFields(homeworkCreateStore, { isUploadCom: true });
+    if (result === true) homeworkCreateStore.markWritten();
     else refuse(String(result));
   };
 
@@ -113,13 +112,13 @@ function HomeworkCreated() {
           defaultValue=""
           keyboardType="default"
           maxLength={TITLE_MAX_LENGTH}
-          onChangeText={(text) => setFields(homeworkFormStore, { homeworkName: text })}
+          onChangeText={(text) => homeworkFormStore.changeName(text)}
           style={[styles.title, { fontSize: tall ? 16 : 14, color: colors.text }]}
         />
         <ContentBox
           label="作业内容"
           value={homeworkFormStore.context}
-          onChangeText={(text) => setFields(homeworkFormStore, { context: text })}
+          onChangeText={(text) => homeworkFormStore.changeContext(text)}
         />
         <AttachmentEditor editor={editor} />
         <Pressable accessibilityRole="button" style={styles.lecture}>

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { fail } from '../../../test/server/app';
@@ -13,7 +14,6 @@ import {
   withAppStore,
 } from '../../accounts/testing/renderInApp';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { setFields } from '../../core/stores/setFields';
 import { theme } from '../../core/theme';
 import type { HomeworkLesson } from '../records';
 import HomeworkInteraction from './HomeworkInteraction';
@@ -25,10 +25,12 @@ const LIST = '/education/homework-lesson/list-by-schedule';
 
 /** The roles of lesson 101 as its lecture list leaves them. */
 function lesson101Roles() {
-  setFields(app.store.userRolesStore, {
-    isTeacherId: SEEDED_ACCOUNTS.teacher.id,
-    isSecTeacherId: ['1101'],
-    isStudentId: [SEEDED_ACCOUNTS.student.id, '1201'],
+  runInAction(() => {
+    Object.assign(app.store.userRolesStore, {
+      isTeacherId: SEEDED_ACCOUNTS.teacher.id,
+      isSecTeacherId: ['1101'],
+      isStudentId: [SEEDED_ACCOUNTS.student.id, '1201'],
+    });
   });
 }
 

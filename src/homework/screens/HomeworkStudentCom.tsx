@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import BackAppbar from '../../core/components/BackAppbar';
 import BaseView from '../../core/components/BaseView';
 import type { RouteParams } from '../../core/navigation/paramLists';
-import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
 import AttachmentEditor from '../components/AttachmentEditor/AttachmentEditor';
 import { SUBMIT_MODE } from '../components/AttachmentEditor/editorModes';
@@ -16,10 +15,6 @@ import TitleRow from './editor/TitleRow';
 import SubmitButton from './editor/SubmitButton';
 import { useEditorScreen } from './editor/useEditorScreen';
 import { useHeldText } from './editor/useHeldText';
-import type { HomeworkLessonStudent } from '../records';
-
-type Entry = Partial<HomeworkLessonStudent>;
-
 export const NO_ANSWER_TEXT = '请填写作业内容';
 export const NOT_YOURS_TEXT = '您没有这节作业';
 export const SENDING_TEXT = '正在上传';
@@ -48,13 +43,7 @@ function HomeworkStudentCom() {
   useHeldText('entry', params.lectureId, setAnswer);
 
   const removeKept = (id: KeptFile['id']) => {
-    const current: Entry = homeworkInterStore.homeworkInfoDetail;
-    setFields(homeworkInterStore, {
-      homeworkInfoDetail: {
-        ...current,
-        homeworkFilesSubmit: (current.homeworkFilesSubmit ?? []).filter((file) => file.id !== id),
-      },
-    });
+    homeworkInterStore.removeSubmittedFile(id);
   };
 
   const submit = async () => {
@@ -68,11 +57,11 @@ function HomeworkStudentCom() {
     const files = editor.collect() ?? [];
     baseView.current?.showLoading(SENDING_TEXT, SENDING_SECONDS);
     const kept = homeworkInterStore.homeworkInfoDetail.homeworkFilesSubmit ?? [];
-    setFields(homeworkCreateStore, {
-      allFileList: files,
-      isDoing: SUBMIT_MODE.isDoing,
-      fileIds: kept.map((file) => file.id),
-    });
+    homeworkCreateStore.prepareWrite(
+      files,
+      SUBMIT_MODE.isDoing,
+      kept.map((file) => file.id),
+    );
     const own = (homework.homeworkLessonStudentList ?? []).find(
       (candidate) =>
         candidate.student?.id !== undefined && String(candidate.student.id) === String(user.id),
@@ -92,7 +81,7 @@ function HomeworkStudentCom() {
       files,
       data,
       (direct) => {
-        setFields(homeworkCreateStore, { homeworkFileIds: [] });
+        homeworkCreateStore.clearRegisteredIds();
         return homeworkCreateStore.submitHomework(direct);
       },
       () => homeworkInterStore.getHomeworkInfoDetail({ infoId: own.id }).catch(() => undefined),

@@ -6,7 +6,6 @@ import { homeworkData } from '../../../test/server/routes/homework';
 import { withTestServer } from '../../../test/support/testServer';
 import { focusedRoutes, until, withAppStore } from '../../accounts/testing/renderInApp';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { setFields } from '../../core/stores/setFields';
 import { openHomeworkScreen, untilShown, withHomeworkFakes } from '../testing/homeworkScreens';
 import HomeworkInteraction from './HomeworkInteraction';
 import HomeworkTeacherCom, {
@@ -27,7 +26,7 @@ const RETREAT = '/education/homework-lesson/retreat';
  * chooses the tab and opens the row of `student`.
  */
 async function openReview(homeworkId: string, tab: 1 | 2 | 3, student: string) {
-  setFields(app.store.homeworkInterStore, { selectStatus: tab });
+  app.store.homeworkInterStore.chooseStatus(tab);
   await openHomeworkScreen(
     app.store,
     'teacher',
@@ -92,7 +91,7 @@ describe('what it shows', () => {
 
   it('keeps the skeleton when the entry cannot be loaded', async () => {
     ctx.server.override('GET', STUDENT(':id'), fail('记录不存在'));
-    setFields(app.store.homeworkInterStore, { selectStatus: 2 });
+    app.store.homeworkInterStore.chooseStatus(2);
     await openHomeworkScreen(
       app.store,
       'teacher',

@@ -13,7 +13,6 @@ import {
 } from '../../core/constants/codes';
 import { navigateTo, type NavigationLike } from '../../core/navigation/navigateTo';
 import type { MainStackParamList } from '../../core/navigation/paramLists';
-import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
 import { HomeworkCard, PersonCard } from '../components/HomeworkCards';
@@ -58,7 +57,7 @@ function HomeworkTeacherCom() {
         homeworkId !== undefined
           ? homeworkInterStore.getHomeworkInfo({ infoId: homeworkId })
           : Promise.resolve(true);
-      void reload.then(() => setFields(homeworkInterStore, { homeworkInfoDetail: {} }));
+      void reload.then(() => homeworkInterStore.dropEntry());
     };
   }, [infoId, myId, studentIds, homeworkInterStore]);
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { fail } from '../../../test/server';
 import { homeworkData } from '../../../test/server/routes/homework';
@@ -7,7 +8,6 @@ import { signIn } from '../../../test/support';
 import { focusedRoutes, openRoute, renderInApp, until } from '../../accounts/testing/renderInApp';
 import { createFakeShellPlatform } from '../../core/platform/fakeShellPlatform';
 import { setShellPlatform } from '../../core/platform/shellPlatform';
-import { setFields } from '../../core/stores/setFields';
 import { createFakeRecordingPlayers } from '../platform/fakeRecordingPlayer';
 import { setRecordingPlayers } from '../platform/recordingPlayer';
 import { openHomeworkScreen, untilShown } from '../testing/homeworkScreens';
@@ -100,7 +100,10 @@ describe('opening', () => {
     await signIn('teacher');
     await userStore.queryUserInfo();
     await homeworkInterStore.getHomeworkInfo({ infoId: 'hw3' });
-    setFields(homeworkInterStore, { homeworkInfoDetail: { id: 'hw3-1002', status: 2 } });
+    // An entry record without its student.
+    runInAction(() => {
+      homeworkInterStore.homeworkInfoDetail = { id: 'hw3-1002', status: 2 };
+    });
     await renderInApp({ HomeworkTeacherCor }, app.store);
     await openRoute('Main', { screen: 'HomeworkTeacherCor' });
     await until(() => expect(screen.getByText('加减法作业')).toBeTruthy());
@@ -115,7 +118,10 @@ describe('sending without attachments', () => {
     await until(() => expect(correctionBox().props.value).toBe('我的答案在附件里。'));
     fireEvent.changeText(correctionBox(), '第二题再检查一下。');
     // Left over from an earlier write that failed.
-    setFields(app.store.homeworkCreateStore, { fileIds: ['hf6'], homeworkFileIds: ['hf9'] });
+    runInAction(() => {
+      app.store.homeworkCreateStore.fileIds = ['hf6'];
+      app.store.homeworkCreateStore.homeworkFileIds = ['hf9'];
+    });
     submit();
     await until(() => expect(corrections()).toHaveLength(1));
     expect(corrections()[0].body).toEqual({
@@ -220,7 +226,7 @@ describe('from the entry review', () => {
       'HomeworkInteraction',
       { infoId: 'hw3', lectureId: 's1012', lessonType: 'live' },
     );
-    setFields(app.store.homeworkInterStore, { selectStatus: 2 });
+    app.store.homeworkInterStore.chooseStatus(2);
     await untilShown('作业详情');
     fireEvent.press(screen.getByRole('button', { name: '学生student01' }));
     await untilShown('完成情况');

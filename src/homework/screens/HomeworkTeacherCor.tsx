@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import BackAppbar from '../../core/components/BackAppbar';
 import BaseView from '../../core/components/BaseView';
 import type { RouteParams } from '../../core/navigation/paramLists';
-import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
 import AttachmentEditor from '../components/AttachmentEditor/AttachmentEditor';
 import { CORRECT_MODE } from '../components/AttachmentEditor/editorModes';
@@ -56,12 +55,8 @@ function HomeworkTeacherCor() {
     baseView.current?.showLoading(SENDING_TEXT, SENDING_SECONDS);
     // A correction carries only what was added here: never the student's files, nor ids left
     // over from an earlier write.
-    setFields(homeworkCreateStore, {
-      allFileList: files,
-      isDoing: CORRECT_MODE.isDoing,
-      fileIds: [],
-      homeworkFileIds: [],
-    });
+    homeworkCreateStore.prepareWrite(files, CORRECT_MODE.isDoing, []);
+    homeworkCreateStore.clearRegisteredIds();
     const entryId = homeworkInterStore.homeworkInfoDetail.id!;
     const data = {
       lessonType: homework.lessonType,

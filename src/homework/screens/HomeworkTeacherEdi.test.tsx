@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { fail } from '../../../test/server';
 import { homeworkData } from '../../../test/server/routes/homework';
@@ -8,7 +9,6 @@ import { focusedRoutes, openRoute, renderInApp, until } from '../../accounts/tes
 import { createFakeDevice, setDevice } from '../../core/platform/device';
 import { createFakeShellPlatform } from '../../core/platform/fakeShellPlatform';
 import { setShellPlatform } from '../../core/platform/shellPlatform';
-import { setFields } from '../../core/stores/setFields';
 import {
   createFakeRecordingPlayers,
   type FakeRecordingPlayers,
@@ -142,7 +142,10 @@ describe('sending without new files', () => {
     fireEvent.changeText(contentBox(), '只做第一题。');
     removeFirstKept();
     removeFirstKept();
-    setFields(app.store.homeworkCreateStore, { homeworkFileIds: ['hf9'] });
+    // Left over from an earlier run.
+    runInAction(() => {
+      app.store.homeworkCreateStore.homeworkFileIds = ['hf9'];
+    });
     submit();
     await until(() => expect(revisions()).toHaveLength(1));
     expect(revisions()[0].body).toEqual({
@@ -164,8 +167,11 @@ describe('sending without new files', () => {
     await openRevision();
     await untilReloaded();
     const info = app.store.homeworkInterStore.homeworkInfo;
-    setFields(info, {
-      homeworkFiles: [...(info.homeworkFiles ?? []), { type: 1, fileSize: 10 } as HomeworkFile],
+    runInAction(() => {
+      info.homeworkFiles = [
+        ...(info.homeworkFiles ?? []),
+        { type: 1, fileSize: 10 } as HomeworkFile,
+      ];
     });
     submit();
     await until(() => expect(revisions()).toHaveLength(1));

@@ -8,7 +8,6 @@ import BaseView from '../../core/components/BaseView';
 import { t } from '../../core/i18n';
 import type { RouteParams } from '../../core/navigation/paramLists';
 import { getDevice } from '../../core/platform/device';
-import { setFields } from '../../core/stores/setFields';
 import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
 import AttachmentEditor from '../components/AttachmentEditor/AttachmentEditor';
@@ -76,13 +75,8 @@ function HomeworkTeacherEdi() {
   useHeldText('homework', params.lectureId, setContent);
 
   // The title and the kept files are edited in the record on view itself.
-  const setTitle = (title: string) => setFields(homeworkInterStore.homeworkInfo, { title });
-  const removeKept = (id: KeptFile['id']) => {
-    const info = homeworkInterStore.homeworkInfo;
-    setFields(info, {
-      homeworkFiles: (info.homeworkFiles ?? []).filter((file) => file.id !== id),
-    });
-  };
+  const setTitle = (title: string) => homeworkInterStore.changeTitle(title);
+  const removeKept = (id: KeptFile['id']) => homeworkInterStore.removeHomeworkFile(id);
 
   const submit = async () => {
     const user = userStore.userInfoDetail;
@@ -95,14 +89,14 @@ function HomeworkTeacherEdi() {
     const files = editor.collect() ?? [];
     baseView.current?.showLoading(SENDING_TEXT, SENDING_SECONDS);
     const info = homeworkInterStore.homeworkInfo;
-    setFields(homeworkCreateStore, {
-      allFileList: files,
-      isDoing: EDIT_MODE.isDoing,
-      fileIds: (info.homeworkFiles ?? [])
+    homeworkCreateStore.prepareWrite(
+      files,
+      EDIT_MODE.isDoing,
+      (info.homeworkFiles ?? [])
         .map((file) => file.id)
         .filter((id) => id !== undefined && id !== null && id !== ''),
-      homeworkFileIds: [],
-    });
+    );
+    homeworkCreateStore.clearRegisteredIds();
     const data = {
       name: info.title,
       lessonType: info.lessonType,

@@ -455,3 +455,49 @@ describe('the writes without an upload', () => {
     expect(store.fileIds).toEqual(['hf6']);
   });
 });
+
+describe("the open editor's attachments and the hand-over before a write", () => {
+  it('adds and removes files by place, recordings newest first; a failed run also drops the progress', () => {
+    const store = root.homeworkCreateStore;
+    store.addVideo('/v1.mp4');
+    store.addVideo('/v2.mp4');
+    store.addDocument('/d1.pdf');
+    store.addDocument('/d2.pdf');
+    store.addRecording('/a1.aac');
+    store.addRecording('/a2.aac');
+    store.removeVideo(0);
+    store.removeDocument(1);
+    expect([store.videoList, store.fileList, store.audioList]).toEqual([
+      ['/v2.mp4'],
+      ['/d1.pdf'],
+      ['/a2.aac', '/a1.aac'],
+    ]);
+
+    store.prepareWrite(['/v2.mp4'], 2);
+    store.uploadProgress = [50];
+    store.clearNewFiles();
+    expect([store.videoList, store.fileList, store.audioList, store.allFileList]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
+    expect(store.uploadProgress).toEqual([50]);
+    store.addVideo('/v3.mp4');
+    store.dropFailedUpload();
+    expect([store.videoList, store.uploadProgress]).toEqual([[], []]);
+  });
+
+  it('keeps the kept ids unless new ones are given; a creation starts without files or registered ids', () => {
+    const store = root.homeworkCreateStore;
+    store.prepareWrite(['/x.jpg'], 2, ['hf6']);
+    store.prepareWrite(['/y.jpg'], 3);
+    expect([store.allFileList, store.isDoing, store.fileIds]).toEqual([['/y.jpg'], 3, ['hf6']]);
+    store.prepareWrite([], 4, []);
+    expect(store.fileIds).toEqual([]);
+
+    store.homeworkFileIds = ['hf9'];
+    store.beginWrite();
+    expect([store.allFileList, store.homeworkFileIds]).toEqual([[], []]);
+  });
+});

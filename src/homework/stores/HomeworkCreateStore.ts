@@ -100,6 +100,87 @@ export class HomeworkCreateStore {
     });
   }
 
+  /** Chooses the schedule or section that a new homework is for. */
+  chooseLecture(lecture: LiveSchedule | VodSection | null): void {
+    this.lectureData = lecture;
+  }
+
+  // The new attachments of the open editor.
+
+  addVideo(path: string): void {
+    this.videoList = [...this.videoList, path];
+  }
+
+  addDocument(path: string): void {
+    this.fileList = [...this.fileList, path];
+  }
+
+  /** Keeps a recording as the newest, first in the list. */
+  addRecording(url: string): void {
+    this.audioList = [url, ...this.audioList];
+  }
+
+  removeVideo(place: number): void {
+    this.videoList = this.videoList.filter((_, i) => i !== place);
+  }
+
+  removeDocument(place: number): void {
+    this.fileList = this.fileList.filter((_, i) => i !== place);
+  }
+
+  /** Drops the new attachments of the last editor and the files of the last run. */
+  clearNewFiles(): void {
+    this.videoList = [];
+    this.fileList = [];
+    this.audioList = [];
+    this.allFileList = [];
+    this.uploadList = [];
+  }
+
+  // The write: what a screen hands over before it, and how the screen answers its outcome.
+
+  /** A creation starts afresh: nothing to upload, no ids registered. */
+  beginWrite(): void {
+    this.allFileList = [];
+    this.homeworkFileIds = [];
+  }
+
+  /**
+   * Hands over the files to upload and the write that follows, with the ids of the existing
+   * files the user kept (left as they are when none are given).
+   */
+  prepareWrite(files: string[], isDoing: number, keptIds?: HomeworkId[]): void {
+    this.allFileList = files;
+    this.isDoing = isDoing;
+    if (keptIds) this.fileIds = keptIds;
+  }
+
+  /** Forgets the ids registered by an earlier run. */
+  clearRegisteredIds(): void {
+    this.homeworkFileIds = [];
+  }
+
+  /** A creation without files succeeded: the editor answers it as a finished run. */
+  markWritten(): void {
+    this.isUploadCom = true;
+  }
+
+  /** The finished run has been answered. */
+  acknowledgeWritten(): void {
+    this.isUploadCom = false;
+  }
+
+  /** The failed registration has been answered. */
+  acknowledgeUploadFailure(): void {
+    this.fileUploadFalse = false;
+  }
+
+  /** After a failed registration: the new attachments and the run's files and progress go. */
+  dropFailedUpload(): void {
+    this.clearNewFiles();
+    this.uploadProgress = [];
+  }
+
   // The credential: the disk's, under the same storage key.
 
   getOssConfig(): Promise<OssStsConfig | null> {

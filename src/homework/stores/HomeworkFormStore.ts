@@ -69,6 +69,26 @@ export class HomeworkFormStore {
     makeAutoObservable(this);
   }
 
+  changeName(text: string): void {
+    this.homeworkName = text;
+  }
+
+  changeContext(text: string): void {
+    this.context = text;
+  }
+
+  /** Empties the title and the content of the creation screen. */
+  clearTexts(): void {
+    this.homeworkName = '';
+    this.context = '';
+  }
+
+  /** Drops the picked pictures and those of the last editor. */
+  clearPictures(): void {
+    this.selectedImages = [];
+    this.originAttachmentImages = [];
+  }
+
   /**
    * Loads the homework of one schedule or section: the first page, or with `more` the next one,
    * appended only while the rows held fill whole pages. Rejects with the reply's message.

@@ -153,6 +153,22 @@ describe('the file lists', () => {
     expect(store.getTeacherFiles).toEqual([picture]);
   });
 
+  it('lose a kept file: the entry as a new record, the homework in its working copy', () => {
+    const store = new HomeworkInterStore();
+    store.homeworkInfo = { id: 'h', homeworkFiles: [picture, audio] };
+    const copy = store.homeworkInfo;
+    store.homeworkInfoDetail = { id: 'e', status: 1, homeworkFilesSubmit: [picture, audio] };
+    const entry = store.homeworkInfoDetail;
+    store.removeSubmittedFile('f1');
+    expect(store.homeworkInfoDetail).not.toBe(entry);
+    expect(store.homeworkInfoDetail).toEqual({ id: 'e', status: 1, homeworkFilesSubmit: [audio] });
+    store.removeHomeworkFile('f2');
+    expect(store.homeworkInfo).toBe(copy);
+    expect(store.homeworkInfo.homeworkFiles).toEqual([picture]);
+    store.dropEntry();
+    expect(store.homeworkInfoDetail).toEqual({});
+  });
+
   it('show the looked-up picture addresses to the viewer', () => {
     const store = new HomeworkInterStore();
     store.asyncImageForm = [{ url: 'https://x/1.jpg' }];

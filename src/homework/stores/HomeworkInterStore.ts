@@ -61,6 +61,41 @@ export class HomeworkInterStore {
     makeAutoObservable(this);
   }
 
+  /** Chooses the teacher's status tab. */
+  chooseStatus(status: number): void {
+    this.selectStatus = status;
+  }
+
+  /** Shows one picture, at `url`, in the image viewer. */
+  showPicture(url: string): void {
+    this.asyncImageForm = [{ url }];
+  }
+
+  /** Changes the title of the homework on view (the revision screen's working copy). */
+  changeTitle(title: string): void {
+    this.homeworkInfo.title = title;
+  }
+
+  /** Takes a kept file off the homework on view. */
+  removeHomeworkFile(id: HomeworkId): void {
+    const info = this.homeworkInfo;
+    info.homeworkFiles = (info.homeworkFiles ?? []).filter((file) => file.id !== id);
+  }
+
+  /** Takes a kept file off the entry on view, in a new entry record. */
+  removeSubmittedFile(id: HomeworkId): void {
+    const current = this.homeworkInfoDetail;
+    this.homeworkInfoDetail = {
+      ...current,
+      homeworkFilesSubmit: (current.homeworkFilesSubmit ?? []).filter((file) => file.id !== id),
+    };
+  }
+
+  /** Lets the entry on view go. */
+  dropEntry(): void {
+    this.homeworkInfoDetail = {};
+  }
+
   /** Loads the homework on view; it counts as ready 400 ms after the reply. */
   async getHomeworkInfo({ infoId }: { infoId: HomeworkId }): Promise<true | string> {
     const res = await Api.getInstance.get<HomeworkLesson>({

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { SEEDED_ACCOUNTS, type SeededAccountKey } from '../../../test/server/data/accounts';
@@ -13,7 +14,6 @@ import {
 } from '../../core/platform/fakeShellPlatform';
 import { FakePermissions, setPermissions } from '../../core/platform/permissions';
 import { setShellPlatform } from '../../core/platform/shellPlatform';
-import { setFields } from '../../core/stores/setFields';
 import { FakeAlbumSaver, setAlbumSaver } from '../platform/albumSaver';
 
 /** The people of seeded lesson 101 (and of on-demand lesson 201), as its lecture list leaves them. */
@@ -78,8 +78,11 @@ export async function openHomeworkScreen(
 ): Promise<void> {
   await signIn(account);
   await store.userStore.queryUserInfo();
-  setFields(store.userRolesStore, { ...LESSON_ROLES, ...roles });
-  setFields(store.lessonDetailStore, { lessonDetail: LESSON_DETAIL as never });
+  // The roles and the lesson record as the lecture list leaves them.
+  runInAction(() => {
+    Object.assign(store.userRolesStore, { ...LESSON_ROLES, ...roles });
+    store.lessonDetailStore.lessonDetail = LESSON_DETAIL as never;
+  });
   await renderInApp(real, store);
   await openRoute('Main', { screen: route, params });
 }

@@ -7,7 +7,6 @@ import { Dialog, Portal, TextInput } from 'react-native-paper';
 import type { BaseViewRef } from '../../../core/components/BaseView';
 import { t } from '../../../core/i18n';
 import { navigateTo, type NavigationLike } from '../../../core/navigation/navigateTo';
-import { setFields } from '../../../core/stores/setFields';
 import { useStore } from '../../../core/stores/useStore';
 import { useAppTheme } from '../../../core/theme';
 import type { VodSectionDraft } from '../../stores/CreateVodStore';
@@ -42,12 +41,8 @@ function VodSections({ draft, view }: { draft: object | null; view(): BaseViewRe
 
   const openSection = (index: number) => {
     const files = sections[index]?.resourceFiles;
-    setFields(createVodStore, { jumpFromDraft: true, ...(files ? { draftVodInfo: files } : {}) });
-    setFields(caldrinDiskStore, {
-      isEditVoidInfo: false,
-      isEditPage: true,
-      selectSessionIndex: index,
-    });
+    createVodStore.openDraftSection(files);
+    caldrinDiskStore.openSectionEditor(index, true);
     navigateTo(navigation, 'Main', { screen: 'SectionInfo' });
   };
 
@@ -57,14 +52,14 @@ function VodSections({ draft, view }: { draft: object | null; view(): BaseViewRe
       view()?.showToast(t('createLessons.inputName'), TOAST_SECONDS);
       return;
     }
-    setFields(createVodStore, { jumpFromDraft: true, addClassVisible: false });
-    setFields(caldrinDiskStore, { isEditVoidInfo: false, demandName: name });
+    createVodStore.pickForNewSection(true);
+    caldrinDiskStore.pickForNewSection(name);
     navigateTo(navigation, 'CaldrinDisk');
   };
 
   return (
     <View>
-      <NewClassButton onPress={() => setFields(createVodStore, { addClassVisible: true })} />
+      <NewClassButton onPress={() => createVodStore.openNewSection()} />
       {sections.map((section, index) => (
         <DraftListRow
           key={`${String(section.id ?? 'new')}-${index}`}
@@ -79,7 +74,7 @@ function VodSections({ draft, view }: { draft: object | null; view(): BaseViewRe
       <Portal>
         <Dialog
           visible={createVodStore.addClassVisible}
-          onDismiss={() => setFields(createVodStore, { addClassVisible: false })}
+          onDismiss={() => createVodStore.closeNewSection()}
         >
           <Dialog.Title>{t('createLessons.createSection')}</Dialog.Title>
           <Dialog.Content>
@@ -89,7 +84,7 @@ function VodSections({ draft, view }: { draft: object | null; view(): BaseViewRe
               accessibilityLabel={t('createLessons.sectionName')}
               maxLength={NAME_MAX_LENGTH}
               value={createVodStore.sectionName}
-              onChangeText={(text) => setFields(createVodStore, { sectionName: text })}
+              onChangeText={(text) => createVodStore.changeSectionName(text)}
             />
             <Pressable accessibilityRole="button" style={styles.pickRow} onPress={pickFiles}>
               <Text style={{ color: colors.text }}>{t('createLessons.selectVideo')}</Text>

@@ -1,9 +1,7 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { setFields } from '../../../core/stores/setFields';
 import { useAppTheme } from '../../../core/theme';
 import type { LessonCreateStore } from '../../stores/LessonCreateStore';
 
@@ -17,14 +15,8 @@ interface ChoiceDialogProps {
 /** The chips of one choice of the first step; a tap stores the chip's index and closes. */
 function ChoiceDialog({ form, kind, options }: ChoiceDialogProps) {
   const { colors } = useAppTheme();
-  const close = () => setFields(form, { visible: false });
-  const choose = (index: number) => {
-    runInAction(() => {
-      // The stored list is changed in place.
-      form.selectArray.splice(kind, 1, index);
-      form.visible = false;
-    });
-  };
+  const close = () => form.closeChoice();
+  const choose = (index: number) => form.chooseOption(kind, index);
   return (
     <Portal>
       <Dialog visible={form.visible} onDismiss={close}>

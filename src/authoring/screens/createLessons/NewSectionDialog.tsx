@@ -3,7 +3,6 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { Dialog, Portal } from 'react-native-paper';
 
 import { t } from '../../../core/i18n';
-import { setFields } from '../../../core/stores/setFields';
 import { useAppTheme } from '../../../core/theme';
 import type { CreateVodStore } from '../../stores/CreateVodStore';
 
@@ -22,10 +21,7 @@ function NewSectionDialog({ vod, onNameMissing, onPickFiles }: NewSectionDialogP
   const nameMissing = vod.sectionName.length === 0;
   return (
     <Portal>
-      <Dialog
-        visible={vod.addClassVisible}
-        onDismiss={() => setFields(vod, { addClassVisible: false })}
-      >
+      <Dialog visible={vod.addClassVisible} onDismiss={() => vod.closeNewSection()}>
         <Dialog.Title>{t('createLessons.createSection')}</Dialog.Title>
         <Dialog.Content>
           <View style={styles.row}>
@@ -40,7 +36,7 @@ function NewSectionDialog({ vod, onNameMissing, onPickFiles }: NewSectionDialogP
               maxLength={600}
               keyboardType={Platform.OS === 'ios' ? 'web-search' : 'default'}
               defaultValue={vod.sectionName}
-              onChangeText={(text) => setFields(vod, { sectionName: text })}
+              onChangeText={(text) => vod.changeSectionName(text)}
             />
           </View>
           <View style={styles.row}>

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { BaseViewRef } from '../../../core/components/BaseView';
 import { LESSON_TYPE_LIVE } from '../../../core/constants/codes';
 import { navigateTo, type NavigationLike } from '../../../core/navigation/navigateTo';
-import { setFields } from '../../../core/stores/setFields';
 import { useStore } from '../../../core/stores/useStore';
 import type { FirstStepProps } from '../../components/FirstStep';
 import type { SecondStepProps } from '../../components/SecondStep';
@@ -78,29 +77,27 @@ export function useWizard(
     setChoiceKind(choice);
     const list = choice === 0 ? ACCESS_MODES : choice === 1 ? form.grade : form.categories;
     if (list) setOptions([...list]);
-    setFields(form, { visible: true });
+    form.openChoice();
   };
 
   const firstStep: FirstStepProps = {
     className: form.classNames,
-    changeClassName: (text) => setFields(form, { classNames: text }),
+    changeClassName: (text) => form.changeClassName(text),
     classType: ACCESS_MODES,
     selectArray: [...form.selectArray],
     changeSelectMode,
     categories: form.categories ? [...form.categories] : form.categories,
     password: form.password,
-    changePassword: (text) => setFields(form, { password: text }),
+    changePassword: (text) => form.changePassword(text),
     classPrice: form.classPrice,
-    changeClassPrice: (text) => setFields(form, { classPrice: text }),
+    changeClassPrice: (text) => form.changeClassPrice(text),
     previousPrice: form.previousPrice,
-    setPreviousPrice: (text) => setFields(form, { previousPrice: text }),
+    setPreviousPrice: (text) => form.changePreviousPrice(text),
     content: form.description,
-    setContent: (text) => setFields(form, { description: text }),
+    setContent: (text) => form.changeDescription(text),
     vodOrDemand: form.createLessonType,
     isAutoRecord: kind.live ? form.isAutoRecord : undefined,
-    changeIsAutoRecord: kind.live
-      ? (value) => setFields(form, { isAutoRecord: value })
-      : () => undefined,
+    changeIsAutoRecord: kind.live ? (value) => form.changeAutoRecord(value) : () => undefined,
     grade: form.grade,
     subject: form.subject,
   };
@@ -111,19 +108,19 @@ export function useWizard(
     classSize: form.classSizes,
     changeClassSize: (text) => {
       const size = typedClassSize(text);
-      if (size !== null) setFields(form, { classSizes: size });
+      if (size !== null) form.changeClassSize(size);
     },
     scheduleList: [...form.scheduleList] as SecondStepProps['scheduleList'],
-    changeScheduleList: (list) => setFields(form, { scheduleList: list }),
+    changeScheduleList: (list) => form.changeScheduleList(list),
     delScheduleList: (index) => runInAction(() => void form.scheduleList.splice(index, 1)),
     sectionVodInfo: [...vod.sectionVodInfo],
     delScheduleVodList: (index) => runInAction(() => void vod.sectionVodInfo.splice(index, 1)),
-    openFile: () => setFields(vod, { addClassVisible: true }),
+    openFile: () => vod.openNewSection(),
     searchInfo: kind.live
       ? undefined
       : (index) => {
-          setFields(vod, { jumpFromDraft: false });
-          setFields(disk, { isEditVoidInfo: true, selectSessionIndex: index, isEditPage: false });
+          vod.openWizardSection();
+          disk.openSectionEditor(index, false);
           navigateTo(navigation, 'Main', { screen: 'SectionInfo' });
         },
   };

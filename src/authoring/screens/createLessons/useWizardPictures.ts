@@ -1,7 +1,6 @@
 import type { RefObject } from 'react';
 
 import type { BaseViewRef } from '../../../core/components/BaseView';
-import { setFields } from '../../../core/stores/setFields';
 import { useStore } from '../../../core/stores/useStore';
 import { useLessonPictures } from '../../components/LessonPictureDialogs';
 import type { LastStepProps } from '../../components/LastStep';
@@ -15,7 +14,7 @@ export function useWizardPictures(baseView: RefObject<BaseViewRef | null>) {
     getImages: form.getImages,
     selectedImages: [...form.selectedImages],
     imageUrl: form.backgroundImage,
-    delImageUrl: () => setFields(form, { backgroundImage: null }),
+    delImageUrl: () => form.removeCover(),
   };
   return { pictures, lastStep };
 }

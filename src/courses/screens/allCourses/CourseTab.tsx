@@ -11,7 +11,6 @@ import {
 } from '../../../core/constants/codes';
 import type { TranslationKey } from '../../../core/i18n';
 import { navigateTo, type NavigationLike } from '../../../core/navigation/navigateTo';
-import { setFields } from '../../../core/stores/setFields';
 import { useStore } from '../../../core/stores/useStore';
 import { throttle } from '../../../core/utils';
 import AllCoursesPlaceholder from '../../components/AllCoursesPlaceholder';
@@ -70,7 +69,7 @@ function CourseTab({ spec }: { spec: CourseTabSpec }) {
 
   useEffect(() => {
     if (spec.format === LESSON_TYPE_BIG) {
-      setFields(lessonDetailStore, { lessonDetailPlaceholder: false });
+      lessonDetailStore.endPlaceholder();
     }
     homeStore.getAll(spec.format, true).catch(() => undefined);
   }, [homeStore, lessonDetailStore, spec.format]);

@@ -6,7 +6,6 @@ import type { BaseViewRef } from '../../../core/components/BaseView';
 import { t } from '../../../core/i18n';
 import { navigateTo, type NavigationLike } from '../../../core/navigation/navigateTo';
 import type { PickedImage } from '../../../core/platform/pickedImage';
-import { setFields } from '../../../core/stores/setFields';
 import { useStore } from '../../../core/stores/useStore';
 import { getRandomStringByTime, requestSaveImagePermission } from '../../../core/utils';
 import { editPhoto, type EditorSession } from '../../../core/utils/photoEdit';
@@ -88,14 +87,8 @@ export function useAttachmentEditor({ baseView, mode }: AttachmentEditorOptions)
 
   /** Drops the new attachments of the last editor: the lists of both stores. */
   const resetLists = () => {
-    setFields(homeworkCreateStore, {
-      videoList: [],
-      fileList: [],
-      audioList: [],
-      allFileList: [],
-      uploadList: [],
-    });
-    setFields(homeworkFormStore, { selectedImages: [], originAttachmentImages: [] });
+    homeworkCreateStore.clearNewFiles();
+    homeworkFormStore.clearPictures();
   };
 
   async function pickPictures(source: PickSource) {
@@ -123,10 +116,7 @@ export function useAttachmentEditor({ baseView, mode }: AttachmentEditorOptions)
         source,
         ...(mode.videoPreset ? { videoPreset: mode.videoPreset } : {}),
       });
-      if (video)
-        setFields(homeworkCreateStore, {
-          videoList: [...homeworkCreateStore.videoList, video.path],
-        });
+      if (video) homeworkCreateStore.addVideo(video.path);
     } catch {
       // A cancelled or failed pick shows nothing.
     }
@@ -143,8 +133,7 @@ export function useAttachmentEditor({ baseView, mode }: AttachmentEditorOptions)
       ]);
       if (!document) return;
       const path = await takeDocument(document, hasOwner);
-      if (path)
-        setFields(homeworkCreateStore, { fileList: [...homeworkCreateStore.fileList, path] });
+      if (path) homeworkCreateStore.addDocument(path);
     } catch {
       // A failed pick or copy shows nothing.
     }
@@ -155,16 +144,14 @@ export function useAttachmentEditor({ baseView, mode }: AttachmentEditorOptions)
     const url = await keepRecording(recorded);
     if (!url) return;
     setChips((list) => [{ url }, ...list]);
-    setFields(homeworkCreateStore, { audioList: [url, ...homeworkCreateStore.audioList] });
+    homeworkCreateStore.addRecording(url);
   }
 
   const removeAt = <T>(list: readonly T[], place: number) => list.filter((_, i) => i !== place);
 
   const removePicture = (place: number) => homeworkFormStore.removeImage(place, true);
-  const removeVideo = (place: number) =>
-    setFields(homeworkCreateStore, { videoList: removeAt(homeworkCreateStore.videoList, place) });
-  const removeDocument = (place: number) =>
-    setFields(homeworkCreateStore, { fileList: removeAt(homeworkCreateStore.fileList, place) });
+  const removeVideo = (place: number) => homeworkCreateStore.removeVideo(place);
+  const removeDocument = (place: number) => homeworkCreateStore.removeDocument(place);
   const removeChip = (place: number) => setChips((list) => removeAt(list, place));
 
   const openVideo = (url: string) =>
@@ -185,7 +172,7 @@ export function useAttachmentEditor({ baseView, mode }: AttachmentEditorOptions)
       navigation,
       fetchAddress: (id) => homeworkInterStore.getHomeworkFileUrl(id),
       showPicture: (url) => {
-        setFields(homeworkInterStore, { asyncImageForm: [{ url }] });
+        homeworkInterStore.showPicture(url);
         setKeptViewer({ open: true, place: 0 });
       },
       // A kept picture without an address does nothing.

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 import type { BaseViewRef } from '../../../core/components/BaseView';
-import { setFields } from '../../../core/stores/setFields';
 import { useStore } from '../../../core/stores/useStore';
 
 /** The pause between the success text and the editor's closing. */
@@ -50,7 +49,7 @@ export function useUploadOutcome({
     if (!homeworkCreateStore.isUploadCom) return;
     if (!hideLoadingAlways) baseView.current?.hideLoading();
     baseView.current?.showMessage(successText, 3);
-    setFields(homeworkCreateStore, { isUploadCom: false });
+    homeworkCreateStore.acknowledgeWritten();
     setTimeout(() => closeRef.current(), CLOSE_AFTER_SUCCESS_MS);
   }, [isUploadCom, uploadText, baseView, hideLoadingAlways, successText, homeworkCreateStore]);
 
@@ -58,16 +57,9 @@ export function useUploadOutcome({
     if (!handleFailure || !homeworkCreateStore.fileUploadFalse) return;
     baseView.current?.hideLoading();
     baseView.current?.showMessage(UPLOAD_FAILED_TEXT, 3);
-    setFields(homeworkCreateStore, { fileUploadFalse: false });
+    homeworkCreateStore.acknowledgeUploadFailure();
     setTimeout(() => {
-      setFields(homeworkCreateStore, {
-        videoList: [],
-        fileList: [],
-        audioList: [],
-        allFileList: [],
-        uploadList: [],
-        uploadProgress: [],
-      });
+      homeworkCreateStore.dropFailedUpload();
       closeRef.current();
     }, CLOSE_AFTER_FAILURE_MS);
   }, [fileUploadFalse, handleFailure, baseView, homeworkCreateStore]);
