@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
 import { signIn, withTestServer } from '../../../../test/support';
@@ -18,11 +19,12 @@ async function openController(selects: string[]) {
   await disk.accessToPublicResources({});
   disk.selects = selects;
   const seen: { current?: MoveFolderSelectController } = {};
-  function Controller() {
+  // An observer, as the screen is: the controller reads the disk store as it runs.
+  const Controller = observer(function Controller() {
     const baseView = useRef<BaseViewRef>(null);
     seen.current = useMoveFolderSelect(baseView);
     return null;
-  }
+  });
   await renderAt({ MoveFolderSelect: Controller }, app.store, 'MoveFolderSelect');
   await until(() => expect(seen.current!.listing.length).toBeGreaterThan(0));
   return () => seen.current!;
