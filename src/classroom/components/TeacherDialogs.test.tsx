@@ -2,47 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { theme } from '../../core/theme';
-import { createFakeRoomSounds } from '../platform/roomSounds';
-import {
-  EnumClassRoomStatus as RS,
-  EnumPushingStatus as P,
-  idText,
-  type Msg,
-} from '../proto/codec';
-import { RoomStore } from '../stores/RoomStore';
-import { TeacherControls } from '../stores/TeacherControls';
-import { ROLE, handshakeFields, recordingCallbacks, serverMsg } from '../testing/roomMessages';
+import { EnumClassRoomStatus as RS, type Msg } from '../proto/codec';
+import { teacherControlsAt } from '../testing/teacherControls';
 import { EndClassButton, PreClassButtons, TeacherBarIcons, TeacherDialogs } from './TeacherDialogs';
 
 function mount(status: number = RS.NOT_STARTED) {
-  const store = new RoomStore('s1014', '1001', { sounds: createFakeRoomSounds() });
-  store.handleServerMsg(
-    serverMsg(
-      handshakeFields({
-        users: [
-          { id: '1001', name: '王老师', userType: ROLE.TEACHER, whiteBoard: true },
-          { id: '1002', name: '小明', userType: ROLE.STUDENT, pushingStatus: P.PUSHING_BACK },
-        ],
-        status,
-        chatEnabled: true,
-      }),
-    ),
-    recordingCallbacks(),
-  );
-  const sent: Msg[] = [];
-  const prompts: string[] = [];
-  const controls = new TeacherControls({
-    store,
-    sendMsgToServer: (msg) => sent.push(msg),
-    exitClassRoom: () => undefined,
-    showMessage: () => undefined,
-    messageVisible: false,
-    confirm: (message, run) => {
-      prompts.push(message);
-      run();
-    },
-    openDiskPicker: () => undefined,
-  });
+  const { controls, sent, prompts, user } = teacherControlsAt(status);
   render(
     <PaperProvider theme={theme}>
       <PreClassButtons controls={controls} />
@@ -51,7 +16,6 @@ function mount(status: number = RS.NOT_STARTED) {
       <TeacherDialogs controls={controls} />
     </PaperProvider>,
   );
-  const user = (id: string) => store.userItemList.find((u) => idText(u.id) === id)!;
   return { controls, sent, prompts, user };
 }
 

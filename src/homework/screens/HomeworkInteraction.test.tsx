@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { runInAction } from 'mobx';
 
 import { fail, ok } from '../../../test/server/app';
 import type { SeededAccountKey } from '../../../test/server/data/accounts';
@@ -10,7 +11,6 @@ import { focusedRoutes, until, withAppStore } from '../../accounts/testing/rende
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { createFakeDevice, setDevice } from '../../core/platform/device';
 import { FakePermissions, setPermissions } from '../../core/platform/permissions';
-import { setFields } from '../../core/stores/setFields';
 import { theme } from '../../core/theme';
 import { NO_ADDRESS_TEXT } from '../components/openHomeworkFile';
 import {
@@ -139,7 +139,7 @@ describe('teachers', () => {
   });
 
   it('tab 3 lists the entries of status 3 and 4 with their labels; status 5 is under no tab', async () => {
-    setFields(app.store.homeworkInterStore, { selectStatus: 3 });
+    app.store.homeworkInterStore.chooseStatus(3);
     await openDetail('teacher', 'hw2');
     expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['学生student02']);
     expect(within(rows()[0]).getByText('未完成')).toBeTruthy();
@@ -151,7 +151,7 @@ describe('teachers', () => {
   });
 
   it('the chosen tab stays chosen on the next homework', async () => {
-    setFields(app.store.homeworkInterStore, { selectStatus: 3 });
+    app.store.homeworkInterStore.chooseStatus(3);
     await openDetail('teacher', 'hw1');
     expect(tabs()[2].props.accessibilityState.selected).toBe(true);
     expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['学生student01']);
@@ -170,7 +170,7 @@ describe('teachers', () => {
   });
 
   it('a student record without times shows the current time', async () => {
-    setFields(app.store.homeworkInterStore, { selectStatus: 1 });
+    app.store.homeworkInterStore.chooseStatus(1);
     await openDetail('teacher', 'hw2');
     const row = rows()[0];
     expect(within(row).getByText('student01')).toBeTruthy();
@@ -182,7 +182,7 @@ describe('teachers', () => {
   });
 
   it('a row opens the review with the entry and the homework, the skeleton until it has loaded', async () => {
-    setFields(app.store.homeworkInterStore, { selectStatus: 2 });
+    app.store.homeworkInterStore.chooseStatus(2);
     await openDetail('teacher', 'hw1');
     fireEvent.press(rows()[0]);
     expect(app.store.homeworkInterStore.loading).toBe(false);
@@ -212,10 +212,11 @@ async function fetchAsTeacher(id: string) {
 
 describe('opening', () => {
   it('empties the records and the editors’ local files, and keeps the skeleton when the homework fails', async () => {
-    setFields(app.store.homeworkCreateStore, { allFileList: ['/tmp/a.jpg'] });
-    setFields(app.store.homeworkInterStore, {
-      homeworkInfo: { id: 'old', title: '旧作业' },
-      loading: true,
+    // What an earlier editor and detail screen left behind.
+    runInAction(() => {
+      app.store.homeworkCreateStore.allFileList = ['/tmp/a.jpg'];
+      app.store.homeworkInterStore.homeworkInfo = { id: 'old', title: '旧作业' };
+      app.store.homeworkInterStore.loading = true;
     });
     ctx.server.override('GET', TEACHER(':id'), fail('作业不存在'));
     await openHomeworkScreen(app.store, 'student', { HomeworkInteraction }, 'HomeworkInteraction', {
@@ -248,7 +249,9 @@ describe("the owner's menu", () => {
   });
 
   it('deletes a homework of a section, reloads the section list and goes back to it', async () => {
-    setFields(app.store.homeworkFormStore, { homeworkList: [] });
+    runInAction(() => {
+      app.store.homeworkFormStore.homeworkList = [];
+    });
     await openMenu('hw5', 'v2011', 'vod');
     fireEvent.press(screen.getByText('删除'));
     await until(() => expect(screen.getByText('删除成功')).toBeTruthy());

@@ -181,6 +181,11 @@ export class HomeworkCreateStore {
     this.uploadProgress = [];
   }
 
+  /** Forgets the local files picked for the next run. */
+  clearUploadFiles(): void {
+    this.allFileList = [];
+  }
+
   // The credential: the disk's, under the same storage key.
 
   getOssConfig(): Promise<OssStsConfig | null> {

@@ -61,7 +61,19 @@ export class HomeworkInterStore {
     makeAutoObservable(this);
   }
 
-  /** Chooses the teacher's status tab. */
+  /** Forgets the homework and the entry on view; the skeleton shows until the next load. */
+  clearHomework(): void {
+    this.loading = false;
+    this.homeworkInfo = {};
+    this.homeworkInfoDetail = {};
+  }
+
+  /** The next detail screen shows its skeleton until it has loaded its record. */
+  showSkeleton(): void {
+    this.loading = false;
+  }
+
+  /** Chooses the teacher's status tab; a tab's position counted from 1 is its status. */
   chooseStatus(status: number): void {
     this.selectStatus = status;
   }
