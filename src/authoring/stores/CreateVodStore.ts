@@ -72,4 +72,11 @@ export class CreateVodStore {
     const res = await Api.getInstance.post({ url: `${BaseUrl}/lessons-vod`, params: body });
     return res.success ? true : res.message;
   }
+
+  // --- After a lesson is created ---
+
+  /** Drops the sections of the lesson just created. */
+  clearSections(): void {
+    this.sectionVodInfo = [];
+  }
 }
