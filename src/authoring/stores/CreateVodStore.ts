@@ -133,6 +133,13 @@ export class CreateVodStore implements PickTarget {
     const res = await Api.getInstance.post({ url: `${BaseUrl}/lessons-vod`, params: body });
     return res.success ? true : res.message;
   }
+
+  // --- After a lesson is created ---
+
+  /** Drops the sections of the lesson just created. */
+  clearSections(): void {
+    this.sectionVodInfo = [];
+  }
 }
 
 /** The sections of a pick's target become `sections`: the draft's lesson or the wizard's list. */

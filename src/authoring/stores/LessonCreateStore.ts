@@ -344,4 +344,19 @@ export class LessonCreateStore {
       ...this.selectedImages.map((image) => ({ uri: localUri(image.path) })),
     ];
   }
+
+  // --- After a lesson is created ---
+
+  /** Starts the form afresh; password, former price, category list and cover stay. */
+  clearCreatedLesson(): void {
+    this.selectArray = [0, 0, 0];
+    this.classNames = '';
+    this.classPrice = '';
+    this.classSizes = 0;
+    this.description = '';
+    this.scheduleList = [];
+    this.attachments = [];
+    this.selectedImages = [];
+    this.originAttachmentImages = [];
+  }
 }

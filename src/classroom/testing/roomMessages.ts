@@ -15,7 +15,8 @@ import {
   type MsgType,
 } from '../proto/codec';
 import { StringToUint8Array } from '../proto/bytesText';
-import type { ServerMsgCallbacks } from '../stores/RoomStore';
+import { createFakeRoomSounds } from '../platform/roomSounds';
+import { RoomStore, type ServerMsgCallbacks } from '../stores/RoomStore';
 
 /** A message as it would arrive in a frame. */
 export function serverMsg(fields: MsgFields): Msg {
@@ -108,4 +109,11 @@ export function recordingCallbacks(onCall?: (call: RecordedCall) => void): Serve
     zoomCameraByString: (text) => record(['zoomCameraByString', text]),
     playerSeekAndPause: (position, paused) => record(['playerSeekAndPause', position, paused]),
   };
+}
+
+/** My room (`IDS.me` in room s1013) after a handshake with this seed. */
+export function handshakenRoom(seed: HandshakeSeed): RoomStore {
+  const store = new RoomStore('s1013', IDS.me, { sounds: createFakeRoomSounds() });
+  store.handleServerMsg(serverMsg(handshakeFields(seed)), recordingCallbacks());
+  return store;
 }

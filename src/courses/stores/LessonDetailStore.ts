@@ -424,4 +424,15 @@ export class LessonDetailStore {
     if (isCurrent()) this.lessonDetail = res.result;
     return true;
   }
+
+  // --- After a lesson is created ---
+
+  /**
+   * Turns the my-lessons list to a newly created lesson: its kind (a lesson kind code) and the
+   * first status chip, where new lessons are.
+   */
+  showCreatedLessons(kind: number): void {
+    this.typeNum = kind - 1;
+    this.statusNum = 0;
+  }
 }

@@ -6,7 +6,6 @@ import {
 import type { BaseViewRef } from '../../../core/components/BaseView';
 import { t } from '../../../core/i18n';
 import { navigateTo, type NavigationLike } from '../../../core/navigation/navigateTo';
-import { setFields } from '../../../core/stores/setFields';
 import type { AppStores } from '../../../core/stores/useStore';
 import type { Identifier } from '../../../courses/records';
 import { vodCreateInput } from '../../lessonBodies';
@@ -35,7 +34,7 @@ export interface CreationDeps {
 
 /** The my-lessons list shows the new lesson: its kind, the drafts filter, the first page. */
 function pointListAt(stores: CreationStores, kind: number): void {
-  setFields(stores.lessonDetailStore, { typeNum: kind - 1, statusNum: 0 });
+  stores.lessonDetailStore.showCreatedLessons(kind);
 }
 
 async function reloadList(stores: CreationStores): Promise<boolean> {
@@ -51,18 +50,8 @@ async function reloadList(stores: CreationStores): Promise<boolean> {
 
 /** After a creation: the form starts afresh; password, prices of old, category list and cover stay. */
 export function clearForm(stores: CreationStores): void {
-  setFields(stores.lessonCreateStore, {
-    selectArray: [0, 0, 0],
-    classNames: '',
-    classPrice: '',
-    classSizes: 0,
-    description: '',
-    scheduleList: [],
-    attachments: [],
-    selectedImages: [],
-    originAttachmentImages: [],
-  });
-  setFields(stores.createVodStore, { sectionVodInfo: [] });
+  stores.lessonCreateStore.clearCreatedLesson();
+  stores.createVodStore.clearSections();
 }
 
 /**
