@@ -1,0 +1,36 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import type { DiskBrowserController } from './useDiskBrowser';
+
+/** A picture of the disk, over everything, with its close button. */
+export default function PictureViewer({ viewer }: { viewer: DiskBrowserController['viewer'] }) {
+  return (
+    <Modal visible={viewer.open} transparent onRequestClose={viewer.close}>
+      <View style={styles.viewer}>
+        {viewer.picture ? (
+          <Image
+            accessibilityLabel="图片"
+            source={{ uri: viewer.picture }}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭图片"
+          style={styles.viewerClose}
+          onPress={viewer.close}
+        >
+          <MaterialIcons name="close" size={30} color="#fff" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)', justifyContent: 'center' },
+  picture: { width: '100%', height: '80%' },
+  viewerClose: { position: 'absolute', top: 40, right: 20 },
+});
