@@ -5,6 +5,24 @@ import type { DiskBrowserController } from './useDiskBrowser';
 export default function BrowserDialogs({ browser }: { browser: DiskBrowserController }) {
   const { newFolder, deleting, sharing } = browser;
   const names = namesText(browser.listedSelected.map((item) => item.name));
+  const confirmations = [
+    {
+      state: deleting,
+      title: '请确认删除文件',
+      buttons: [
+        { label: '取消', onPress: deleting.dismiss },
+        { label: '删除', onPress: () => void deleting.run() },
+      ],
+    },
+    {
+      state: sharing,
+      title: '请确认设置文件夹',
+      buttons: [
+        { label: '共享', onPress: () => void sharing.run(true) },
+        { label: '私有', onPress: () => void sharing.run(false) },
+      ],
+    },
+  ];
   return (
     <>
       <NameDialog
@@ -17,26 +35,16 @@ export default function BrowserDialogs({ browser }: { browser: DiskBrowserContro
         onConfirm={() => void newFolder.create()}
         onDismiss={newFolder.dismiss}
       />
-      <ChoiceDialog
-        visible={deleting.open}
-        title="请确认删除文件"
-        body={names}
-        onDismiss={deleting.dismiss}
-        buttons={[
-          { label: '取消', onPress: deleting.dismiss },
-          { label: '删除', onPress: () => void deleting.run() },
-        ]}
-      />
-      <ChoiceDialog
-        visible={sharing.open}
-        title="请确认设置文件夹"
-        body={names}
-        onDismiss={sharing.dismiss}
-        buttons={[
-          { label: '共享', onPress: () => void sharing.run(true) },
-          { label: '私有', onPress: () => void sharing.run(false) },
-        ]}
-      />
+      {confirmations.map(({ state, title, buttons }) => (
+        <ChoiceDialog
+          key={title}
+          visible={state.open}
+          title={title}
+          body={names}
+          onDismiss={state.dismiss}
+          buttons={buttons}
+        />
+      ))}
     </>
   );
 }

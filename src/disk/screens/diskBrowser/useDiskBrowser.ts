@@ -11,6 +11,7 @@ import { confirmPick, isClassroomMode, pickForClassroom } from '../../picker/con
 import { openDiskFile } from './openDiskFile';
 import { useDiskChanges } from './useDiskChanges';
 import { useDiskListing } from './useDiskListing';
+import { useDiskPanels } from './useDiskPanels';
 
 export {
   ACTION_DELETE,
@@ -22,7 +23,7 @@ export {
   TEXT_FOLDER_NOT_SHARABLE,
   TEXT_NO_MULTI_RENAME,
   TEXT_SELECT_FOLDER,
-} from './useDiskChanges';
+} from './diskChanges';
 
 export type DiskMode = 'modal' | 'tab';
 
@@ -52,6 +53,7 @@ export function useDiskBrowser(mode: DiskMode, views: DiskBrowserViews) {
     [isModal, baseView],
   );
   const listing = useDiskListing(disk, isModal);
+  const panels = useDiskPanels(isModal);
   const changes = useDiskChanges({ disk, listing, isModal, navigation, show, ...views });
   const { selection, setSelection } = listing;
 
@@ -105,6 +107,7 @@ export function useDiskBrowser(mode: DiskMode, views: DiskBrowserViews) {
 
   return {
     ...listing,
+    ...panels,
     ...changes,
     disk,
     mode,
@@ -116,7 +119,7 @@ export function useDiskBrowser(mode: DiskMode, views: DiskBrowserViews) {
     cancelPick,
     confirm,
     openAddSheet: () => {
-      if (listing.plusShown) addSheet.current?.open();
+      if (panels.plusShown) addSheet.current?.open();
     },
     viewer: { open: viewerOpen, picture: pictures[0], close: () => setViewerOpen(false) },
   };

@@ -5,8 +5,6 @@ import type { CaldrinDiskStore, ListingRequest } from '../../stores/CaldrinDiskS
 
 const REFRESH_DELAY_MS = 1500;
 const PAGE_SIZE = 10;
-/** How far the list may scroll before the "+" button fades out. */
-const PLUS_SCROLL_LIMIT = 20;
 
 /**
  * The listing on view and the selection in it: the first load, folders in and out, the side,
@@ -16,9 +14,6 @@ export function useDiskListing(disk: CaldrinDiskStore, isModal: boolean) {
   const [selection, setSelection] = useState<string[]>([]);
   const [searchText, setSearchText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const [scrollOffset, setScrollOffset] = useState(0);
-  const [sideRowOpen, setSideRowOpen] = useState(false);
-  const [sortRowOpen, setSortRowOpen] = useState(false);
   const loadingMore = useRef(false);
   /** The text of the search whose results are listed, if any: their next page searches too. */
   const searched = useRef<string | null>(null);
@@ -97,16 +92,6 @@ export function useDiskListing(disk: CaldrinDiskStore, isModal: boolean) {
     void reload();
   };
 
-  // On the tab, opening one row of chips under the header closes the other.
-  const toggleSideRow = () => {
-    setSideRowOpen(!sideRowOpen);
-    if (!isModal && !sideRowOpen) setSortRowOpen(false);
-  };
-  const toggleSortRow = () => {
-    setSortRowOpen(!sortRowOpen);
-    if (!isModal && !sortRowOpen) setSideRowOpen(false);
-  };
-
   const runSearch = () => {
     if (searchText === '') {
       void reload();
@@ -155,14 +140,10 @@ export function useDiskListing(disk: CaldrinDiskStore, isModal: boolean) {
     chooseSide,
     chooseOrder,
     chooseKind,
-    sideRow: { open: sideRowOpen, toggle: toggleSideRow },
-    sortRow: { open: sortRowOpen, toggle: toggleSortRow },
     search: { text: searchText, setText: setSearchText, run: runSearch },
     refreshing,
     refresh,
     loadNextPage,
-    scrolledTo: (offset: number) => setScrollOffset(Math.ceil(offset)),
-    plusShown: scrollOffset <= PLUS_SCROLL_LIMIT,
   };
 }
 
