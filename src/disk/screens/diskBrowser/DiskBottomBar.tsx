@@ -4,15 +4,10 @@ import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../../../core/theme';
 import { tickColumnWidth } from '../../components/DiskFolder';
-import { plusButtonBottom } from './diskLayout';
-import type { DiskFrame } from './useDiskFrame';
-import {
-  ACTION_DELETE,
-  ACTION_DOWNLOAD,
-  ACTION_MORE,
-  ACTION_RENAME,
-  type DiskBrowserController,
-} from './useDiskBrowser';
+import { FOOT_PANEL, plusButtonBottom } from './diskLayout';
+import IconButton from './IconButton';
+import type { DiskViewProps } from './useDiskFrame';
+import { ACTION_DELETE, ACTION_DOWNLOAD, ACTION_MORE, ACTION_RENAME } from './useDiskBrowser';
 
 interface BarEntry {
   name: string;
@@ -30,13 +25,7 @@ const TAB_BAR = MODAL_BAR.slice(1);
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The "+" button, which fades out once the list scrolls, and the bar that rises by selection. */
-export default function DiskBottomBar({
-  browser,
-  frame,
-}: {
-  browser: DiskBrowserController;
-  frame: DiskFrame;
-}) {
+export default function DiskBottomBar({ browser, frame }: DiskViewProps) {
   const { colors } = useAppTheme();
   const { hasSelection, plusShown } = browser;
   const { barHeight, covered, insets, window } = frame;
@@ -67,14 +56,12 @@ export default function DiskBottomBar({
           },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="添加"
+        <IconButton
+          label="添加"
+          icon="add"
           style={styles.plusButton}
           onPress={browser.openAddSheet}
-        >
-          <MaterialIcons name="add" size={30} color="#fff" />
-        </Pressable>
+        />
       </Animated.View>
       <Animated.View
         style={[
@@ -116,10 +103,7 @@ const styles = StyleSheet.create({
   },
   plusButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...FOOT_PANEL,
     flexDirection: 'row',
     justifyContent: 'space-around',
     paddingTop: 10,

@@ -4,13 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../core/i18n';
 import { useAppTheme } from '../../../core/theme';
-import DiskChip from './DiskChip';
+import DiskChips from './DiskChips';
 import type { DiskBrowserController } from './useDiskBrowser';
 
-const SIDES = [
-  { label: '个人资源', shared: false },
-  { label: '共享资源', shared: true },
-];
+/** The personal disk, then the shared one. */
+const SIDES = ['个人资源', '共享资源'];
 
 /** The side and sort toggles, the modal disk's pick buttons, and the chip rows they open. */
 function DiskHeader({ browser }: { browser: DiskBrowserController }) {
@@ -34,26 +32,20 @@ function DiskHeader({ browser }: { browser: DiskBrowserController }) {
       </View>
       {sideRow.open ? (
         <View style={styles.chipRow}>
-          {SIDES.map(({ label, shared }) => (
-            <DiskChip
-              key={label}
-              label={label}
-              chosen={disk.isPublic === shared}
-              onPress={() => browser.chooseSide(shared)}
-            />
-          ))}
+          <DiskChips
+            labels={SIDES}
+            chosen={disk.isPublic ? 1 : 0}
+            onChoose={(index) => browser.chooseSide(index === 1)}
+          />
         </View>
       ) : null}
       {sortRow.open ? (
         <View style={styles.chipRow}>
-          {disk.orderList.map((order, index) => (
-            <DiskChip
-              key={order.name}
-              label={order.title}
-              chosen={disk.isOrder === index}
-              onPress={() => browser.chooseOrder(index)}
-            />
-          ))}
+          <DiskChips
+            labels={disk.orderList.map((order) => order.title)}
+            chosen={disk.isOrder}
+            onChoose={browser.chooseOrder}
+          />
         </View>
       ) : null}
     </>

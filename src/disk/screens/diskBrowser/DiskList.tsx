@@ -4,14 +4,13 @@ import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '../../../core/theme';
 import DiskFolder from '../../components/DiskFolder';
 import { LANDSCAPE_FOOTER_GAP } from './diskLayout';
-import type { DiskFrame } from './useDiskFrame';
-import type { DiskBrowserController } from './useDiskBrowser';
+import type { DiskViewProps } from './useDiskFrame';
 
 export const TEXT_EMPTY = '文件夹为空';
 export const TEXT_FOOTER = 'CaldrinTesmar保障您的数据安全';
 
 /** The listing with its ticks, pulled to refresh, extended at its end, and its footer. */
-function DiskList({ browser, frame }: { browser: DiskBrowserController; frame: DiskFrame }) {
+function DiskList({ browser, frame }: DiskViewProps) {
   const { colors } = useAppTheme();
   const { rows, hasSelection } = browser;
   const { barHeight, window } = frame;

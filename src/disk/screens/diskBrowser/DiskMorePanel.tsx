@@ -2,18 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../core/theme';
-import { drawnHeight, moreSheetFrame } from './diskLayout';
-import type { DiskFrame } from './useDiskFrame';
-import type { DiskBrowserController } from './useDiskBrowser';
+import { FOOT_PANEL, drawnHeight, moreSheetFrame } from './diskLayout';
+import IconButton from './IconButton';
+import type { DiskViewProps } from './useDiskFrame';
 
 /** The sheet of "更多": what is ticked, moving it, and sharing it. */
-export default function DiskMorePanel({
-  browser,
-  frame,
-}: {
-  browser: DiskBrowserController;
-  frame: DiskFrame;
-}) {
+export default function DiskMorePanel({ browser, frame }: DiskViewProps) {
   const { colors } = useAppTheme();
   const { more } = browser;
   if (!more.open) return null;
@@ -32,9 +26,7 @@ export default function DiskMorePanel({
         <Text style={[styles.moreTitle, { color: colors.text }]} numberOfLines={1}>
           {browser.moreHead}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={more.close}>
-          <MaterialIcons name="close" size={22} color={colors.text} />
-        </Pressable>
+        <IconButton label="关闭" icon="close" size={22} color={colors.text} onPress={more.close} />
       </View>
       <MoreEntry icon="exit-to-app" label="移动" onPress={more.move} />
       <MoreEntry icon="timeline" label="设置为共享或私有" onPress={more.askShare} />
@@ -67,10 +59,7 @@ function MoreEntry({
 
 const styles = StyleSheet.create({
   more: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...FOOT_PANEL,
     paddingHorizontal: 16,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

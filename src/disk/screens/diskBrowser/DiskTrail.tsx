@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../core/i18n';
 import { useAppTheme } from '../../../core/theme';
-import DiskChip from './DiskChip';
+import DiskChips from './DiskChips';
 import type { DiskBrowserController } from './useDiskBrowser';
 
 /** Inside a folder: the type chips, which stand where the root has its search. */
@@ -16,14 +16,11 @@ export const DiskKindChips = observer(function DiskKindChips({
   const { disk } = browser;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-      {disk.fileTypes.map((type, index) => (
-        <DiskChip
-          key={type.name}
-          label={type.name}
-          chosen={disk.isType === index}
-          onPress={() => browser.chooseKind(index)}
-        />
-      ))}
+      <DiskChips
+        labels={disk.fileTypes.map((type) => type.name)}
+        chosen={disk.isType}
+        onChoose={browser.chooseKind}
+      />
     </ScrollView>
   );
 });

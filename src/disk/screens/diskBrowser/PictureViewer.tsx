@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 
+import IconButton from './IconButton';
 import type { DiskBrowserController } from './useDiskBrowser';
 
 /** A picture of the disk, over everything, with its close button. */
@@ -16,14 +16,7 @@ export default function PictureViewer({ viewer }: { viewer: DiskBrowserControlle
             resizeMode="contain"
           />
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭图片"
-          style={styles.viewerClose}
-          onPress={viewer.close}
-        >
-          <MaterialIcons name="close" size={30} color="#fff" />
-        </Pressable>
+        <IconButton label="关闭图片" icon="close" style={styles.close} onPress={viewer.close} />
       </View>
     </Modal>
   );
@@ -32,5 +25,5 @@ export default function PictureViewer({ viewer }: { viewer: DiskBrowserControlle
 const styles = StyleSheet.create({
   viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)', justifyContent: 'center' },
   picture: { width: '100%', height: '80%' },
-  viewerClose: { position: 'absolute', top: 40, right: 20 },
+  close: { position: 'absolute', top: 40, right: 20 },
 });

@@ -1,18 +1,11 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '../../../core/theme';
-import { drawnHeight, renamePanelFrame } from './diskLayout';
-import type { DiskFrame } from './useDiskFrame';
-import type { DiskBrowserController } from './useDiskBrowser';
+import { FOOT_PANEL, drawnHeight, renamePanelFrame } from './diskLayout';
+import type { DiskViewProps } from './useDiskFrame';
 
 /** The panel that renames the one ticked item; it grows over the keyboard where it must. */
-export default function RenamePanel({
-  browser,
-  frame,
-}: {
-  browser: DiskBrowserController;
-  frame: DiskFrame;
-}) {
+export default function RenamePanel({ browser, frame }: DiskViewProps) {
   const { colors } = useAppTheme();
   const { rename } = browser;
   const { os, covered, window } = frame;
@@ -53,10 +46,7 @@ export default function RenamePanel({
 const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold' },
   rename: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...FOOT_PANEL,
     paddingHorizontal: 16,
     paddingTop: 12,
   },

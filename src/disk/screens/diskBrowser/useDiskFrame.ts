@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDevice } from '../../../core/platform/device';
 import { bottomBarFrame, drawnHeight } from './diskLayout';
-import type { DiskMode } from './useDiskBrowser';
+import type { DiskBrowserController, DiskMode } from './useDiskBrowser';
 
 /**
  * Where the browser's pieces stand. On a tab the tab bar stands over the window's foot, where
@@ -22,3 +22,9 @@ export function useDiskFrame(mode: DiskMode) {
 }
 
 export type DiskFrame = ReturnType<typeof useDiskFrame>;
+
+/** The props of a view that stands in the browser's frame. */
+export interface DiskViewProps {
+  browser: DiskBrowserController;
+  frame: DiskFrame;
+}
