@@ -302,3 +302,49 @@ describe('file addresses', () => {
     expect(ctx.server.lastRequest()!.body).toEqual({ password: 'cipher', resourceId: 'f20111' });
   });
 });
+
+describe('the folder trail', () => {
+  it('enters folders keeping each listing, and leaves them back to the root in order', async () => {
+    const store = new CaldrinDiskStore();
+    await store.accessToPublicResources({});
+    const root = store.allResourcesList;
+    store.isType = 2;
+    store.openFolder({ id: 'd100', name: '课件' }, true);
+    expect([store.parentId, store.isType]).toEqual(['d100', 0]);
+    await store.accessToPublicResources({ parentId: 'd100' });
+    const inFolder = store.allResourcesList;
+    store.isType = 2;
+    store.openFolder({ id: 'd150', name: '练习' }, false);
+    expect([store.parentId, store.isType]).toEqual(['d150', 2]);
+    expect(store.allResourcesAllList.map((crumb) => [crumb.id, crumb.list])).toEqual([
+      ['d100', root],
+      ['d150', inFolder],
+    ]);
+
+    expect(store.leaveFolder()).toBe(true);
+    expect([store.parentId, store.allResourcesList]).toEqual(['d100', inFolder]);
+    expect(store.leaveFolder()).toBe(true);
+    expect([store.parentId, store.allResourcesList]).toEqual(['0', root]);
+    expect(store.leaveFolder()).toBe(false);
+    expect([store.parentId, store.allResourcesList]).toEqual(['0', root]);
+  });
+
+  it.each([
+    { shared: true, listed: 0 },
+    { shared: false, listed: 10 },
+  ])(
+    'choosing the side (shared: $shared) starts from its root and drops the trail',
+    async ({ shared, listed }) => {
+      const store = new CaldrinDiskStore();
+      await store.accessToPublicResources({});
+      store.openFolder({ id: 'd100', name: '课件' }, false);
+      store.chooseSide(shared);
+      expect([store.isPublic, store.parentId, store.allResourcesAllList]).toEqual([
+        shared,
+        '0',
+        [],
+      ]);
+      expect(store.allResourcesList).toHaveLength(listed);
+    },
+  );
+});

@@ -156,6 +156,66 @@ export class CaldrinDiskStore {
     this.isEditVoidInfo = !draftPage;
   }
 
+  // The screens' own moves through the disk.
+
+  /** A disk screen opens: no trail yet; the modal disk starts with every type shown. */
+  startBrowsing(resetKind: boolean): void {
+    this.allResourcesAllList = [];
+    if (resetKind) this.isType = 0;
+  }
+
+  /** The root's listing has arrived: the root is on view. */
+  showRoot(): void {
+    this.parentId = '0';
+  }
+
+  /** The classroom is done with the modal disk. */
+  leavePicker(): void {
+    this.screenName = null;
+  }
+
+  /** Enters a folder of the listing on view, which the trail keeps for the way back. */
+  openFolder(folder: { id: string; name: string }, resetKind: boolean): void {
+    const crumb: FolderCrumb = { name: folder.name, id: folder.id, list: this.allResourcesList };
+    this.allResourcesAllList = [...this.allResourcesAllList, crumb];
+    this.parentId = folder.id;
+    if (resetKind) this.isType = 0;
+  }
+
+  /** Back to the folder above, with the listing it had; false at the root. */
+  leaveFolder(): boolean {
+    const crumbs = this.allResourcesAllList;
+    if (crumbs.length === 0) return false;
+    const last = crumbs[crumbs.length - 1];
+    this.parentId = crumbs.length >= 2 ? crumbs[crumbs.length - 2].id : '0';
+    this.allResourcesList = last.list;
+    this.allResourcesAllList = crumbs.slice(0, -1);
+    return true;
+  }
+
+  /** Shows the personal disk or the shared one, from its root. */
+  chooseSide(shared: boolean): void {
+    this.isPublic = shared;
+    this.parentId = '0';
+    this.allResourcesAllList = [];
+    if (shared) this.allResourcesList = [];
+  }
+
+  /** Index into `orderList`. */
+  chooseOrder(index: number): void {
+    this.isOrder = index;
+  }
+
+  /** Index into `fileTypes`. */
+  chooseKind(index: number): void {
+    this.isType = index;
+  }
+
+  /** Hands item ids to the move screen. */
+  chooseForMove(ids: readonly string[]): void {
+    this.selects = [...ids];
+  }
+
   /** The page to ask next, given how many items are loaded. */
   getCurrent(count: number): number {
     if (count === 0) return 1;

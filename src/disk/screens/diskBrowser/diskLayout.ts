@@ -52,3 +52,6 @@ export function drawnHeight(frame: FootFrame, covered: number): number {
 
 /** Space the tab's list footer keeps clear below it while the window is wider than high. */
 export const LANDSCAPE_FOOTER_GAP = 60;
+
+/** The frame of a panel standing on the screen's foot across its width. */
+export const FOOT_PANEL = { position: 'absolute', left: 0, right: 0, bottom: 0 } as const;
