@@ -1,5 +1,4 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -12,10 +11,9 @@ import type { RouteId } from '../../core/navigation/paramLists';
 import { useStore } from '../../core/stores/useStore';
 import { t } from '../../core/i18n';
 import { useLessonPictures } from '../components/LessonPictureDialogs';
-import { LessonCreateStore } from '../stores/LessonCreateStore';
+import { LessonCreateStore, type EditedDraft } from '../stores/LessonCreateStore';
 import DraftFields from './LessonDraftBox/DraftFields';
 import DraftPictures from './LessonDraftBox/DraftPictures';
-import type { EditedDraft } from './LessonDraftBox/draftRecord';
 import LiveClasses from './LessonDraftBox/LiveClasses';
 import { loadDraft } from './LessonDraftBox/loadDraft';
 import { saveDraft } from './LessonDraftBox/saveDraft';
@@ -51,13 +49,7 @@ function LessonDraftBox() {
     },
     // The uploaded cover goes into the draft; a failed upload leaves the draft without one.
     canUploadCover: () => store.lessonDetail !== null,
-    setCover: (record) => {
-      const held = store.lessonDetail as EditedDraft | null;
-      if (!held) return;
-      runInAction(() => {
-        held.imageCover = record;
-      });
-    },
+    setCover: (record) => store.changeDraftCover(record),
     plainViewerSaves: true,
   });
 
@@ -120,7 +112,7 @@ function LessonDraftBox() {
         {vod ? (
           <VodSections draft={draft} view={view} />
         ) : (
-          <LiveClasses draft={draft} view={view} />
+          <LiveClasses store={store} view={view} />
         )}
         <DraftPictures pictures={pictures} draft={draft} />
       </ScrollView>

@@ -8,6 +8,7 @@ import { diskData } from '../../../test/server/routes/resource';
 import { signIn, withTestServer } from '../../../test/support/testServer';
 import type { VodLesson } from '../../courses/records';
 import { confirmPick } from '../../disk/picker/confirmPick';
+import type { ResourceFile } from '../../disk/records';
 import { CaldrinDiskStore } from '../../disk/stores/CaldrinDiskStore';
 import { vodCreateInput, vodSaveInput } from '../lessonBodies';
 import { CreateVodStore, type VodLessonDraft } from './CreateVodStore';
@@ -210,5 +211,63 @@ describe('what the openers set before the picker', () => {
     disk.pickForSection();
     expect(confirmPick(['f20111'], disk, vod)).toEqual({ close: true });
     expect(vod.draftVodInfo.map((f) => f.resourceId)).toEqual(['f20111']);
+  });
+});
+
+describe('removing sections and their files', () => {
+  const file = (resourceId: string) => ({ resourceId }) as ResourceFile;
+  function wizard() {
+    const vod = new CreateVodStore();
+    runInAction(() => {
+      vod.sectionVodInfo = [
+        { name: 'A', resourceFiles: [file('a1'), file('a2')] },
+        { name: 'B', resourceFiles: [] },
+      ];
+    });
+    return vod;
+  }
+
+  it.each([-1, 2])('the wizard: section %s names none and the list stays', (index) => {
+    const vod = wizard();
+    vod.removeSection(index);
+    expect(vod.sectionVodInfo.map((s) => s.name)).toEqual(['A', 'B']);
+  });
+
+  it('the wizard: a section goes from the very list; a file leaves a fresh copy of the list', () => {
+    const vod = wizard();
+    const list = vod.sectionVodInfo;
+    vod.removeSectionFile(0, 5, false);
+    vod.removeSectionFile(0, -1, false);
+    expect(vod.sectionVodInfo).toBe(list);
+    vod.removeSectionFile(0, 0, false);
+    expect(vod.sectionVodInfo).not.toBe(list);
+    expect(filesOf(vod.sectionVodInfo[0])).toEqual(['a2:undefined']);
+    const copy = vod.sectionVodInfo;
+    vod.removeSection(0);
+    expect(vod.sectionVodInfo).toBe(copy);
+    expect(copy.map((s) => s.name)).toEqual(['B']);
+  });
+
+  it('the draft box: a file leaves the editor list and the draft’s section as one list', async () => {
+    const own = new LessonCreateStore();
+    const vod = new CreateVodStore();
+    await own.getLessonDetail(VOD_DRAFT_ID, 1);
+    vod.openDraft(own.lessonDetail as VodLessonDraft);
+    expect(vod.lessonDetails).toBe(own.lessonDetail);
+    vod.openDraftSection([file('d1'), file('d2')]);
+    vod.removeSectionFile(0, 2, true);
+    expect(vod.draftVodInfo.map((f) => f.resourceId)).toEqual(['d1', 'd2']);
+    vod.removeSectionFile(0, 0, true);
+    expect(vod.draftVodInfo.map((f) => f.resourceId)).toEqual(['d2']);
+    expect(vod.lessonDetails!.schedules![0].resourceFiles).toBe(vod.draftVodInfo);
+    vod.removeDraftSection(0);
+    expect(vod.lessonDetails!.schedules).toEqual([]);
+  });
+
+  it('the draft box: without a draft or its section list nothing is removed', () => {
+    const vod = new CreateVodStore();
+    vod.removeDraftSection(0);
+    vod.removeSectionFile(0, 0, true);
+    expect([vod.lessonDetails, vod.draftVodInfo]).toEqual([null, []]);
   });
 });

@@ -71,6 +71,50 @@ export class CreateVodStore implements PickTarget {
     this.sectionName = text;
   }
 
+  /** Removes the wizard's section at `index`; an index of no section changes nothing. */
+  removeSection(index: number): void {
+    if (index < 0 || index >= this.sectionVodInfo.length) return;
+    // The stored list is changed in place.
+    this.sectionVodInfo.splice(index, 1);
+  }
+
+  /** The draft box holds this on-demand draft: the very record its own store loaded. */
+  openDraft(draft: VodLessonDraft): void {
+    this.lessonDetails = draft;
+  }
+
+  /** Removes the draft's section at `index`; a draft without a section list keeps none. */
+  removeDraftSection(index: number): void {
+    const lesson = this.lessonDetails;
+    if (!lesson?.schedules) return;
+    const sections = lesson.schedules as VodSectionDraft[];
+    lesson.schedules = sections.filter((_, i) => i !== index);
+  }
+
+  /**
+   * Removes file `position` from section `index`: the draft's section when `fromDraft`, else the
+   * wizard's. In the draft box the draft's section takes the shortened list too, so that saving
+   * the draft sends it without the file; in the wizard the section list is replaced by a copy, so
+   * that its readers count the files again. A position of no file changes nothing.
+   */
+  removeSectionFile(index: number, position: number, fromDraft: boolean): void {
+    if (fromDraft) {
+      const files = [...(this.draftVodInfo ?? [])];
+      if (position < 0 || position >= files.length) return;
+      files.splice(position, 1);
+      this.draftVodInfo = files;
+      // The very list the store now holds, so that the two stay one list.
+      const section = this.lessonDetails?.schedules?.[index];
+      if (section) section.resourceFiles = this.draftVodInfo;
+      return;
+    }
+    const section = this.sectionVodInfo[index];
+    const files = section?.resourceFiles;
+    if (!files || position < 0 || position >= files.length) return;
+    files.splice(position, 1);
+    this.sectionVodInfo = [...this.sectionVodInfo];
+  }
+
   /**
    * Leaves the new-section dialog for the disk picker: its picks go to the draft box when
    * `fromDraft`, else to the on-demand wizard.

@@ -1,13 +1,15 @@
 /** @jest-environment node */
+import { runInAction } from 'mobx';
+
 import { fail, ok } from '../../../test/server/app';
-import { FIRST_CREATED_LESSON_ID } from '../../../test/server/data/authoring';
+import { FIRST_CREATED_LESSON_ID, LIVE_DRAFT_ID } from '../../../test/server/data/authoring';
 import { findLesson } from '../../../test/server/routes/education';
 import { nodeFormFile, PICTURE_FIXTURE } from '../../../test/support/nodeFormFile';
 import { signIn, withTestServer } from '../../../test/support/testServer';
 import { createRootStore, type RootStore } from '../../app/RootStore';
 import { Api } from '../../core/api/Api';
 import type { LiveLesson, LiveSchedule } from '../../courses/records';
-import { LessonCreateStore } from './LessonCreateStore';
+import { LessonCreateStore, type EditedDraft, type ScheduleEntry } from './LessonCreateStore';
 
 const ctx = withTestServer();
 
@@ -409,5 +411,84 @@ describe('saving drafts', () => {
       schedules: [],
     });
     expect(await store.updateVodLesson({ ...body, lessonId: '201' })).toBe('只有草稿可以操作');
+  });
+});
+
+describe('the draft box edits its loaded draft', () => {
+  beforeEach(() => signIn('teacher'));
+
+  async function loaded() {
+    const store = new LessonCreateStore();
+    await store.getLessonDetail(LIVE_DRAFT_ID, 0);
+    return { store, draft: store.lessonDetail as unknown as EditedDraft };
+  }
+
+  it('without a draft every draft edit changes nothing', () => {
+    const store = new LessonCreateStore();
+    store.changeDraftName('x');
+    store.changeDraftCover(null);
+    store.chooseDraftCategory('9');
+    store.changeDraftClasses([]);
+    store.removeDraftClass(0);
+    expect(store.lessonDetail).toBeNull();
+    expect(store.keepUploads()).toEqual([]);
+  });
+
+  it('a category goes into the draft’s own record; a draft without one keeps none', async () => {
+    const { store, draft } = await loaded();
+    const record = draft.category;
+    store.chooseDraftCategory('77');
+    expect(draft.category).toBe(record);
+    expect(draft.category?.id).toBe('77');
+    runInAction(() => {
+      draft.category = null;
+    });
+    store.chooseDraftCategory('78');
+    expect(draft.category).toBeNull();
+  });
+
+  it('removing a class by its index; an index of no class keeps the list', async () => {
+    const { store, draft } = await loaded();
+    const two = [{ name: 'a' }, { name: 'b' }];
+    store.changeDraftClasses(two);
+    store.removeDraftClass(5);
+    store.removeDraftClass(-1);
+    expect(draft.schedules).toEqual(two);
+    store.removeDraftClass(0);
+    expect(draft.schedules).toEqual([{ name: 'b' }]);
+  });
+
+  it('the uploads of a save become loaded pictures once, and all ids go in order', async () => {
+    const { store, draft } = await loaded();
+    const before = (draft.imageDetailList ?? []).map((image) => image.id);
+    const urls = store.originAttachmentImages.length;
+    runInAction(() => {
+      store.selectedImages = picked(1);
+      store.attachments = [{ id: 'u1', url: 'http://127.0.0.1/u1.jpg' }];
+    });
+    expect(store.keepUploads()).toEqual([...before, 'u1']);
+    expect(store.originAttachmentImages).toHaveLength(urls + 1);
+    expect([store.selectedImages, store.attachments]).toEqual([[], []]);
+    // A second save in the same visit sends the same pictures, none twice.
+    expect(store.keepUploads()).toEqual([...before, 'u1']);
+    expect(draft.imageDetailList?.map((image) => image.id)).toEqual([...before, 'u1']);
+  });
+});
+
+describe('the wizard removes a live class', () => {
+  it.each([-1, 2, 3])('index %s names no class and keeps the list', (index) => {
+    const store = new LessonCreateStore();
+    store.changeScheduleList([{ name: 'a' }, { name: 'b' }] as ScheduleEntry[]);
+    store.removeClass(index);
+    expect(store.scheduleList.map((entry) => entry.name)).toEqual(['a', 'b']);
+  });
+
+  it('a class at its index goes from the very list', () => {
+    const store = new LessonCreateStore();
+    store.changeScheduleList([{ name: 'a' }, { name: 'b' }] as ScheduleEntry[]);
+    const list = store.scheduleList;
+    store.removeClass(0);
+    expect(store.scheduleList).toBe(list);
+    expect(list.map((entry) => entry.name)).toEqual(['b']);
   });
 });

@@ -3,7 +3,13 @@ import { makeAutoObservable } from 'mobx';
 import { Api, type ImageRecord } from '../../core/api/Api';
 import { LESSON_TYPE_DEMAND, LESSON_TYPE_LIVE, MAX_UPLOAD_IMAGE } from '../../core/constants/codes';
 import type { PickedImage } from '../../core/platform/pickedImage';
-import type { Identifier, LessonCategory, LiveLesson, VodLesson } from '../../courses/records';
+import type {
+  Identifier,
+  LessonCategory,
+  LessonTeacher,
+  LiveLesson,
+  VodLesson,
+} from '../../courses/records';
 import {
   liveCreateInput,
   liveSaveInput,
@@ -22,6 +28,27 @@ export const TEXT_UPLOAD_FAILED = '上传失败';
 /** What the picture viewers show: an address, or a local picture as a file address. */
 export interface ImageSource {
   uri: string;
+}
+
+/**
+ * A loaded draft as the draft box edits it in place: the typed texts replace the loaded numbers,
+ * the cover may be cleared, classes and sections may be new ones without ids.
+ */
+export interface EditedDraft {
+  id?: Identifier;
+  name?: string;
+  authType?: number;
+  price?: number | string;
+  pricePrevious?: number | string;
+  presetStudentCount?: number | string;
+  autoRecord?: boolean;
+  category?: { id: Identifier; name?: string } | null;
+  imageCover?: ImageRecord | null;
+  imageDetailList?: ImageRecord[] | null;
+  secondaryTeachers?: LessonTeacher[] | null;
+  schedules?: unknown[] | null;
+  retreatDescription?: string | null;
+  [field: string]: unknown;
 }
 
 /** What a saved live draft takes besides the draft itself. */
@@ -169,9 +196,89 @@ export class LessonCreateStore {
     this.scheduleList = list;
   }
 
+  /** Removes the live class at `index` from `scheduleList`; an index of no class changes nothing. */
+  removeClass(index: number): void {
+    if (index < 0 || index >= this.scheduleList.length) return;
+    // The stored list is changed in place.
+    this.scheduleList.splice(index, 1);
+  }
+
+  /** Makes an uploaded picture the cover (none after a failed upload). */
+  chooseBackground(record: ImageRecord | null): void {
+    this.backgroundImage = record;
+  }
+
   /** Drops the uploaded cover picture. */
   removeCover(): void {
     this.backgroundImage = null;
+  }
+
+  // The loaded draft as the draft box edits it; nothing changes while no draft is held.
+
+  private get draft(): EditedDraft | null {
+    return this.lessonDetail as EditedDraft | null;
+  }
+
+  changeDraftName(text: string): void {
+    if (this.draft) this.draft.name = text;
+  }
+
+  changeDraftAutoRecord(on: boolean): void {
+    if (this.draft) this.draft.autoRecord = on;
+  }
+
+  changeDraftPrice(text: string): void {
+    if (this.draft) this.draft.price = text;
+  }
+
+  changeDraftPreviousPrice(text: string): void {
+    if (this.draft) this.draft.pricePrevious = text;
+  }
+
+  changeDraftStudentLimit(text: string): void {
+    if (this.draft) this.draft.presetStudentCount = text;
+  }
+
+  /** Puts the category `id` into the draft's own category record; a draft without one keeps none. */
+  chooseDraftCategory(id: Identifier): void {
+    const category = this.draft?.category;
+    if (category) category.id = id;
+  }
+
+  /** Sets the draft's cover picture; none clears it. */
+  changeDraftCover(record: ImageRecord | null): void {
+    if (this.draft) this.draft.imageCover = record;
+  }
+
+  /** Replaces the draft's live classes. */
+  changeDraftClasses(list: unknown[]): void {
+    if (this.draft) this.draft.schedules = list;
+  }
+
+  /** Removes the draft's live class at `index`; an index of no class changes nothing. */
+  removeDraftClass(index: number): void {
+    const draft = this.draft;
+    if (!draft) return;
+    draft.schedules = (draft.schedules ?? []).filter((_, i) => i !== index);
+  }
+
+  /**
+   * Adds the pictures uploaded by the last run to the draft's detail pictures and makes them
+   * loaded pictures of the form, so that a later save in the same visit neither uploads them again
+   * nor sends them twice. Returns the draft's picture ids to send, in order.
+   */
+  keepUploads(): Identifier[] {
+    const draft = this.draft;
+    const uploads = this.attachments;
+    const list = draft?.imageDetailList ?? [];
+    if (uploads.length > 0) {
+      list.push(...uploads);
+      if (draft) draft.imageDetailList = list;
+      this.originAttachmentImages.push(...uploads.map(({ url }) => ({ url })));
+      this.selectedImages = [];
+      this.attachments = [];
+    }
+    return list.map((image) => image.id);
   }
 
   /** Loads a lesson of a 0-based kind into `lessonDetail`; rejects with the server's text. */

@@ -153,7 +153,7 @@ export class LessonPictures {
     this.view?.showLoading(t('createLesson.selecting'));
     const record = (await this.store.uploadBackgroundImage(picture)) ?? null;
     if (setCover) setCover(record);
-    else this.store.backgroundImage = record;
+    else this.store.chooseBackground(record);
     this.view?.hideLoading();
   };
 

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
@@ -8,24 +7,13 @@ import { t } from '../../../core/i18n';
 import { useAppTheme } from '../../../core/theme';
 import type { LessonCategory } from '../../../courses/records';
 import UselessTextInput from '../../../core/components/UselessTextInput';
-import type { LessonCreateStore } from '../../stores/LessonCreateStore';
+import type { EditedDraft, LessonCreateStore } from '../../stores/LessonCreateStore';
 import CategoryDialog from './CategoryDialog';
-import type { EditedDraft } from './draftRecord';
 
 const TITLE_MAX_LENGTH = 600;
 const PRICE_MAX_LENGTH = 6;
 const PASSWORD_MAX_LENGTH = 600;
 const LIMIT_MAX_LENGTH = 5;
-
-/** A field of the draft written from an input; nothing changes while no draft is held. */
-function useDraftWriter(draft: EditedDraft | null) {
-  return <K extends keyof EditedDraft>(key: K, value: EditedDraft[K]) => {
-    if (!draft) return;
-    runInAction(() => {
-      draft[key] = value;
-    });
-  };
-}
 
 function shown(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -42,7 +30,6 @@ export interface DraftFieldsProps {
 /** The draft's own fields: title, recording, prices or new password, category, description, limit. */
 function DraftFields({ store, draft, live, teachers }: DraftFieldsProps) {
   const { colors } = useAppTheme();
-  const write = useDraftWriter(draft);
   const [categoryOpen, setCategoryOpen] = useState(false);
   const [chips, setChips] = useState<readonly LessonCategory[]>([]);
   const authType = draft?.authType;
@@ -56,12 +43,7 @@ function DraftFields({ store, draft, live, teachers }: DraftFieldsProps) {
   };
 
   const choose = (category: LessonCategory) => {
-    const current = draft?.category;
-    if (current) {
-      runInAction(() => {
-        current.id = category.id;
-      });
-    }
+    store.chooseDraftCategory(category.id);
     setCategoryOpen(false);
   };
 
@@ -82,7 +64,7 @@ function DraftFields({ store, draft, live, teachers }: DraftFieldsProps) {
         maxLength={TITLE_MAX_LENGTH}
         style={inputStyle}
         value={shown(draft?.name)}
-        onChangeText={(text) => write('name', text)}
+        onChangeText={(text) => store.changeDraftName(text)}
       />
       {live ? (
         <View style={styles.row}>
@@ -90,7 +72,7 @@ function DraftFields({ store, draft, live, teachers }: DraftFieldsProps) {
           <Switch
             accessibilityLabel="是否录制视频"
             value={!!draft?.autoRecord}
-            onValueChange={(on) => write('autoRecord', on)}
+            onValueChange={(on) => store.changeDraftAutoRecord(on)}
           />
         </View>
       ) : null}
@@ -106,7 +88,7 @@ function DraftFields({ store, draft, live, teachers }: DraftFieldsProps) {
               maxLength={PRICE_MAX_LENGTH}
               style={inputStyle}
               value={shown(draft?.price)}
-              onChangeText={(text) => write('price', text)}
+              onChangeText={(text) => store.changeDraftPrice(text)}
             />
           </View>
           <View style={styles.price}>
@@ -119,7 +101,7 @@ function DraftFields({ store, draft, live, teachers }: DraftFieldsProps) {
               maxLength={PRICE_MAX_LENGTH}
               style={inputStyle}
               value={shown(draft?.pricePrevious)}
-              onChangeText={(text) => write('pricePrevious', text)}
+              onChangeText={(text) => store.changeDraftPreviousPrice(text)}
             />
           </View>
         </View>
@@ -135,11 +117,7 @@ function DraftFields({ store, draft, live, teachers }: DraftFieldsProps) {
             maxLength={PASSWORD_MAX_LENGTH}
             style={[inputStyle, styles.grow]}
             value={store.password}
-            onChangeText={(text) => {
-              runInAction(() => {
-                store.password = text;
-              });
-            }}
+            onChangeText={(text) => store.changePassword(text)}
           />
         </View>
       ) : null}
@@ -156,11 +134,7 @@ function DraftFields({ store, draft, live, teachers }: DraftFieldsProps) {
           multiline
           numberOfLines={6}
           value={store.description}
-          onChangeText={(text) => {
-            runInAction(() => {
-              store.description = text;
-            });
-          }}
+          onChangeText={(text) => store.changeDescription(text)}
         />
       </View>
       {live ? (
@@ -174,7 +148,7 @@ function DraftFields({ store, draft, live, teachers }: DraftFieldsProps) {
             maxLength={LIMIT_MAX_LENGTH}
             style={[inputStyle, styles.grow]}
             value={shown(draft?.presetStudentCount)}
-            onChangeText={(text) => write('presetStudentCount', text)}
+            onChangeText={(text) => store.changeDraftStudentLimit(text)}
           />
         </View>
       ) : null}

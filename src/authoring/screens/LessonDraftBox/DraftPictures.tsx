@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { t } from '../../../core/i18n';
 import { useAppTheme } from '../../../core/theme';
 import DetailPictureGrid from '../../components/lessonPictures/DetailPictureGrid';
 import LessonPictureDialogs, { type LessonPictures } from '../../components/LessonPictureDialogs';
-import type { EditedDraft } from './draftRecord';
+import type { EditedDraft } from '../../stores/LessonCreateStore';
 
 export interface DraftPicturesProps {
   pictures: LessonPictures;
@@ -24,12 +23,7 @@ function DraftPictures({ pictures, draft }: DraftPicturesProps) {
   const cover = draft?.imageCover?.url ? draft.imageCover : null;
   const dashed = [styles.dashed, { borderColor: colors.disabled }];
 
-  const clearCover = () => {
-    if (!draft) return;
-    runInAction(() => {
-      draft.imageCover = null;
-    });
-  };
+  const clearCover = () => store.changeDraftCover(null);
 
   return (
     <View style={styles.root}>

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, TextInput } from 'react-native-paper';
@@ -32,11 +31,7 @@ function VodSections({ draft, view }: { draft: object | null; view(): BaseViewRe
   const sections = (lesson?.schedules ?? []) as VodSectionDraft[];
 
   const remove = (index: number) => {
-    if (!lesson?.schedules) return;
-    const kept = sections.filter((_, i) => i !== index);
-    runInAction(() => {
-      lesson.schedules = kept;
-    });
+    if (lesson) createVodStore.removeDraftSection(index);
   };
 
   const openSection = (index: number) => {

@@ -27,8 +27,8 @@ export async function loadDraft(
   }
   const draft = draftStore.lessonDetail;
   if (loaded !== true || !draft) return;
+  if (vod) createVodStore.openDraft(draft as unknown as VodLessonDraft);
   runInAction(() => {
-    if (vod) createVodStore.lessonDetails = draft as unknown as VodLessonDraft;
     lessonDetailStore.selects = [];
     const teachers = draft.secondaryTeachers;
     if (teachers) {

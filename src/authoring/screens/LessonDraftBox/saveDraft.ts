@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import type { ImageRecord } from '../../../core/api/Api';
 import { LESSON_TYPE_PASSWORD } from '../../../core/constants/codes';
 import { t } from '../../../core/i18n';
@@ -36,10 +34,9 @@ export interface DraftStore {
   lessonDetail: unknown;
   description: string;
   password: string;
-  selectedImages: unknown[];
-  attachments: ImageRecord[];
-  originAttachmentImages: { url: string }[];
   startUploadAllImages(): Promise<unknown>;
+  /** Makes this visit's uploads part of the draft; the picture ids to send, in order. */
+  keepUploads(): Id[];
   updateLesson(input: {
     id: Id;
     teacherIds: Id[];
@@ -85,26 +82,6 @@ export function limitAccepted(value: unknown): boolean {
 }
 
 /**
- * Adds this visit's uploads to the draft's detail pictures and makes them existing pictures of
- * the form, so that a later save in the same visit neither uploads them again nor sends them
- * twice. Returns the picture ids to send, in order.
- */
-function takeUploads(store: DraftStore, draft: SavedDraft): Id[] {
-  return runInAction(() => {
-    const uploads = store.attachments;
-    const list = draft.imageDetailList ?? [];
-    if (uploads.length > 0) {
-      list.push(...uploads);
-      draft.imageDetailList = list;
-      store.originAttachmentImages.push(...uploads.map(({ url }) => ({ url })));
-      store.selectedImages = [];
-      store.attachments = [];
-    }
-    return list.map((image) => image.id);
-  });
-}
-
-/**
  * Saves the draft box's draft: checks the enrolment limit of a live draft, uploads this visit's
  * pictures, encrypts a new access password, sends the draft and, on success, reloads the
  * my-lessons list and closes the screen.
@@ -137,7 +114,7 @@ export async function saveDraft(ctx: SaveContext): Promise<void> {
     view?.hideLoading();
     view?.showLoading(t('lessonDraft.sending'), LOADING_SECONDS);
   }
-  const imageIds = takeUploads(store, draft);
+  const imageIds = store.keepUploads();
 
   let cipher: string | undefined;
   if (draft.authType === LESSON_TYPE_PASSWORD && store.password !== '') {

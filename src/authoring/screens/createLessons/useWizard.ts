@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import type { BaseViewRef } from '../../../core/components/BaseView';
@@ -112,9 +111,9 @@ export function useWizard(
     },
     scheduleList: [...form.scheduleList] as SecondStepProps['scheduleList'],
     changeScheduleList: (list) => form.changeScheduleList(list),
-    delScheduleList: (index) => runInAction(() => void form.scheduleList.splice(index, 1)),
+    delScheduleList: (index) => form.removeClass(index),
     sectionVodInfo: [...vod.sectionVodInfo],
-    delScheduleVodList: (index) => runInAction(() => void vod.sectionVodInfo.splice(index, 1)),
+    delScheduleVodList: (index) => vod.removeSection(index),
     openFile: () => vod.openNewSection(),
     searchInfo: kind.live
       ? undefined

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 import type { BaseViewRef } from '../../../../core/components/BaseView';
+import { LessonCreateStore } from '../../../stores/LessonCreateStore';
 import type { DraftClass } from '../classRules';
 import { useLiveClasses } from './useLiveClasses';
 
@@ -9,12 +10,16 @@ const at = (text: string) => new Date(text.replace(' ', 'T'));
 
 function mount(schedules: DraftClass[] = []) {
   const draft = observable({ schedules: schedules as unknown[] });
+  const store = new LessonCreateStore();
+  runInAction(() => {
+    store.lessonDetail = draft as unknown as LessonCreateStore['lessonDetail'];
+  });
   const said: string[] = [];
   const view = {
     showToast: (text?: string) => said.push(`toast:${text}`),
     showMessage: (text?: string) => said.push(`message:${text}`),
   } as unknown as BaseViewRef;
-  const { result, rerender } = renderHook(() => useLiveClasses({ draft, view: () => view }));
+  const { result, rerender } = renderHook(() => useLiveClasses({ store, view: () => view }));
   return { draft, said, rerender, classes: () => result.current };
 }
 

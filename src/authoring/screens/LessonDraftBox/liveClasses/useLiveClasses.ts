@@ -1,7 +1,7 @@
-import { runInAction } from 'mobx';
 import { useState } from 'react';
 
 import type { BaseViewRef } from '../../../../core/components/BaseView';
+import type { EditedDraft, LessonCreateStore } from '../../../stores/LessonCreateStore';
 import { t } from '../../../../core/i18n';
 import type { PickerStep } from '../ClassTimePicker';
 import {
@@ -17,8 +17,8 @@ const TOAST_SECONDS = 1.5;
 const SHORT_SECONDS = 0.75;
 
 export interface LiveClassesProps {
-  /** The draft whose `schedules` the list shows and changes; none while it is not loaded. */
-  draft: { schedules?: unknown[] | null } | null;
+  /** The draft box's store: its draft's `schedules` are the list shown and changed. */
+  store: Pick<LessonCreateStore, 'lessonDetail' | 'changeDraftClasses' | 'removeDraftClass'>;
   view(): BaseViewRef | null;
 }
 
@@ -67,15 +67,10 @@ function usePicker(written: (step: PickerStep, value: Date) => void, refuseShort
  * end, the overlap and required rules) and the edit dialog of one class, each with its picker
  * that goes day, start, end and refuses a class shorter than the least length.
  */
-export function useLiveClasses({ draft, view }: LiveClassesProps) {
+export function useLiveClasses({ store, view }: LiveClassesProps) {
+  const draft = store.lessonDetail as EditedDraft | null;
   const schedules = (draft?.schedules ?? []) as DraftClass[];
-
-  const setSchedules = (list: DraftClass[]) => {
-    if (!draft) return;
-    runInAction(() => {
-      draft.schedules = list;
-    });
-  };
+  const setSchedules = (list: DraftClass[]) => store.changeDraftClasses(list);
 
   // Create dialog.
   const [createOpen, setCreateOpen] = useState(false);
@@ -109,7 +104,7 @@ export function useLiveClasses({ draft, view }: LiveClassesProps) {
         'HH:mm',
       )}`,
       removeLabel: `删除课程（${index + 1}）`,
-      remove: () => setSchedules(schedules.filter((_, i) => i !== index)),
+      remove: () => store.removeDraftClass(index),
     })),
     create: {
       open: createOpen,
