@@ -100,6 +100,11 @@ export class HomeworkCreateStore {
     });
   }
 
+  /** The schedule or section a lecture list hands to the homework screens. */
+  chooseLecture(lecture: LiveSchedule | VodSection): void {
+    this.lectureData = lecture;
+  }
+
   // The credential: the disk's, under the same storage key.
 
   getOssConfig(): Promise<OssStsConfig | null> {
