@@ -5,6 +5,7 @@ import UserAvatar from '../../../core/components/UserAvatar';
 import { LESSON_TYPE_NEED_PAY, LESSON_TYPE_PRIVATE } from '../../../core/constants/codes';
 import { t } from '../../../core/i18n';
 import { useAppTheme } from '../../../core/theme';
+import StudentCountBadge from '../../components/StudentCountBadge';
 import type { LessonTeacher, LiveLesson } from '../../records';
 import { longDate, yearOf } from './rules';
 
@@ -50,12 +51,7 @@ const LessonHeader = observer(function LessonHeader({
     <View style={[styles.header, { backgroundColor: colors.surface }]}>
       <View style={styles.headerTop}>
         <Text style={[styles.lessonName, { color: colors.text }]}>{lesson.name}</Text>
-        {badge ? (
-          <View style={[styles.badge, { borderColor: colors.accent }]}>
-            <Text style={[styles.badgeLabel, { color: colors.text }]}>学生数</Text>
-            <Text style={{ color: colors.accent }}>{String(lesson.studentCount ?? '')}</Text>
-          </View>
-        ) : null}
+        {badge ? <StudentCountBadge count={lesson.studentCount} /> : null}
       </View>
       {expanded && first && last ? (
         typeNum === 0 ? (
@@ -87,15 +83,6 @@ const styles = StyleSheet.create({
   header: { padding: 12 },
   headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   lessonName: { fontSize: 18, fontWeight: 'bold', flex: 1 },
-  badge: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeLabel: { fontSize: 11 },
   teachers: { marginTop: 8 },
   teacher: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   teacherText: { marginLeft: 6 },

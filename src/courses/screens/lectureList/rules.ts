@@ -37,6 +37,9 @@ export function groupLectures(schedules: LiveSchedule[]): LectureGroups {
   return groups;
 }
 
+/** A lecture list's refusal to create homework for a lesson that nobody has joined. */
+export const NO_STUDENTS_TEXT = '此课程还没有学生报名，无法创建作业';
+
 export type TimeGate = 'enter' | 'tooEarlyToday' | 'notYet';
 export const TOO_EARLY_TODAY = '计划时间未到，请按计划时间进入教室。';
 export const NOT_YET = '还未到计划开课时间';

@@ -10,9 +10,10 @@ import { useStore } from '../../../core/stores/useStore';
 import { requestAudioAndVideoPermission } from '../../../core/utils/permissions';
 import type { Identifier, LiveLesson, LiveSchedule } from '../../records';
 import { clearLessonRoles, fillLessonRoles } from '../../stores/lessonRoles';
-import { lectureItems, NOT_YET, timeGate, TOO_EARLY_TODAY } from './rules';
+import { lectureItems, NO_STUDENTS_TEXT, NOT_YET, timeGate, TOO_EARLY_TODAY } from './rules';
 
-export const NO_STUDENTS_TEXT = '此课程还没有学生报名，无法创建作业';
+export { NO_STUDENTS_TEXT } from './rules';
+
 export const CLASS_OVER_TEXT = '已经下课，无法进入教室';
 /** The pull-to-refresh reload starts this long after the pull. */
 const REFRESH_DELAY_MS = 2;
