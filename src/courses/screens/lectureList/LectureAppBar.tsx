@@ -1,40 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../core/i18n';
 import { useAppTheme } from '../../../core/theme';
-
-function BarIcon({
-  label,
-  icon,
-  size,
-  onPress,
-}: {
-  label: string;
-  icon: 'arrow-back' | 'share';
-  size: number;
-  onPress(): void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.appBarIcon}
-      onPress={onPress}
-    >
-      <MaterialIcons name={icon} size={size} color="#fff" />
-    </Pressable>
-  );
-}
+import BarIconButton from '../../components/BarIconButton';
 
 /** The class list's bar: back, the title and the share button. */
 export default function LectureAppBar({ onBack, onShare }: { onBack(): void; onShare(): void }) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.appBar, { backgroundColor: colors.primary }]}>
-      <BarIcon label="返回" icon="arrow-back" size={24} onPress={onBack} />
+      <BarIconButton label="返回" style={styles.appBarIcon} onPress={onBack}>
+        <MaterialIcons name="arrow-back" size={24} color="#fff" />
+      </BarIconButton>
       <Text style={styles.appBarTitle}>{t('lectureList.classSchedule')}</Text>
-      <BarIcon label="分享" icon="share" size={22} onPress={onShare} />
+      <BarIconButton label="分享" style={styles.appBarIcon} onPress={onShare}>
+        <MaterialIcons name="share" size={22} color="#fff" />
+      </BarIconButton>
     </View>
   );
 }
