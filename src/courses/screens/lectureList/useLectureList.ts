@@ -31,17 +31,68 @@ function sameId(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
 
-/** The password asked before entering a class of a password lesson. */
-function usePasswordEntry() {
+/**
+ * Entry to a class: the permissions, the flag, then the classroom; a password lesson asks its
+ * password first, except of the lesson's teachers.
+ */
+function useClassEntry({ navigation, show }: LectureListInput, lesson: LiveLesson | null) {
+  const { lessonDetailStore, userStore, userRolesStore } = useStore();
   const [shown, setShown] = useState(false);
   const [text, setText] = useState('');
   const [waiting, setWaiting] = useState<LiveSchedule | null>(null);
-  const ask = (schedule: LiveSchedule) => {
-    setWaiting(schedule);
-    setText('');
-    setShown(true);
+  const myId = userStore.userInfoDetail.id;
+  const knownTeacher =
+    sameId(myId, userRolesStore.isTeacherId) ||
+    userRolesStore.isSecTeacherId.some((id) => sameId(myId, id));
+
+  const enter = async (schedule: LiveSchedule, cipher?: string) => {
+    try {
+      await requestAudioAndVideoPermission();
+    } catch (refusal) {
+      show(String(refusal));
+      return;
+    }
+    userStore.enterClassRoom();
+    navigateTo(navigation, 'OnlineClassRoom', {
+      roomId: schedule.id,
+      ...(cipher !== undefined ? { password: cipher } : {}),
+      pathName: 'LectureList',
+    });
   };
-  return { shown, text, waiting, setText, ask, close: () => setShown(false) };
+
+  const request = (schedule: LiveSchedule) => {
+    if (lesson?.authType === LESSON_TYPE_PASSWORD && !knownTeacher) {
+      setWaiting(schedule);
+      setText('');
+      setShown(true);
+      return;
+    }
+    void enter(schedule);
+  };
+
+  const confirm = async () => {
+    const schedule = waiting;
+    if (!schedule) return;
+    let cipher: string;
+    try {
+      cipher = await userStore.encryptPassword(text);
+    } catch {
+      return;
+    }
+    setShown(false);
+    const outcome = await lessonDetailStore.getValidate(cipher, schedule.id);
+    if (outcome === true) await enter(schedule, cipher);
+    else show(outcome, 3);
+  };
+
+  const password = {
+    shown,
+    text,
+    change: setText,
+    cancel: () => setShown(false),
+    confirm: () => void confirm(),
+  };
+  return { request, password };
 }
 
 /** The opening of the list: roles of the lesson, and the classroom's parting text. */
@@ -79,63 +130,28 @@ function useOpening({ lessonId, message, show }: LectureListInput) {
 /** The state, requests and rules of the class list of one live lesson. */
 export function useLectureList(input: LectureListInput) {
   const { lessonId, navigation, show } = input;
-  const { lessonDetailStore, userStore, userRolesStore, homeworkCreateStore } = useStore();
+  const { lessonDetailStore, userStore, homeworkCreateStore } = useStore();
   const [refreshing, setRefreshing] = useState(false);
   const [sheetClass, setSheetClass] = useState<LiveSchedule | null>(null);
   const [expanded, setExpanded] = useState(false);
   const [shareShown, setShareShown] = useState(false);
   const [chooserShown, setChooserShown] = useState(false);
-  const password = usePasswordEntry();
   const wide = useRef(false);
   useOpening(input);
-
   const lesson = lessonDetailStore.lessonDetail as LiveLesson | null;
+  const entry = useClassEntry(input, lesson);
   const myId = userStore.userInfoDetail.id;
   const lessonTeacher =
     !!lesson &&
     (sameId(myId, lesson.primaryTeacher?.id) ||
       (lesson.secondaryTeachers ?? []).some((teacher) => sameId(myId, teacher.id)));
-  const knownTeacher =
-    sameId(myId, userRolesStore.isTeacherId) ||
-    userRolesStore.isSecTeacherId.some((id) => sameId(myId, id));
-
-  const enter = async (schedule: LiveSchedule, cipher?: string) => {
-    try {
-      await requestAudioAndVideoPermission();
-    } catch (refusal) {
-      show(String(refusal));
-      return;
-    }
-    userStore.enterClassRoom();
-    navigateTo(navigation, 'OnlineClassRoom', {
-      roomId: schedule.id,
-      ...(cipher !== undefined ? { password: cipher } : {}),
-      pathName: 'LectureList',
-    });
-  };
 
   const tapClass = (schedule: LiveSchedule) => {
     setSheetClass(null);
     const gate = timeGate(schedule.planningStartTime, new Date());
     if (gate === 'tooEarlyToday') return show(TOO_EARLY_TODAY, 3);
     if (gate === 'notYet') return show(NOT_YET, 2);
-    if (lesson?.authType === LESSON_TYPE_PASSWORD && !knownTeacher) return password.ask(schedule);
-    void enter(schedule);
-  };
-
-  const confirmPassword = async () => {
-    const schedule = password.waiting;
-    if (!schedule) return;
-    let cipher: string;
-    try {
-      cipher = await userStore.encryptPassword(password.text);
-    } catch {
-      return;
-    }
-    password.close();
-    const outcome = await lessonDetailStore.getValidate(cipher, schedule.id);
-    if (outcome === true) await enter(schedule, cipher);
-    else show(outcome, 3);
+    entry.request(schedule);
   };
 
   const tapEnded = async (schedule: LiveSchedule) => {
@@ -227,13 +243,7 @@ export function useLectureList(input: LectureListInput) {
     closeSheet: () => setSheetClass(null),
     createHomework,
     homeworkList,
-    password: {
-      shown: password.shown,
-      text: password.text,
-      change: password.setText,
-      cancel: password.close,
-      confirm: () => void confirmPassword(),
-    },
+    password: entry.password,
     chooser: {
       shown: chooserShown,
       replays: lessonDetailStore.scheduleReplays,
