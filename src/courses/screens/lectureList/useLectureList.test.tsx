@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
 import { SEEDED_ACCOUNTS, type SeededAccountKey } from '../../../../test/server/data/accounts';
 import { findLesson } from '../../../../test/server/routes/education';
@@ -8,7 +7,7 @@ import { signIn, withTestServer } from '../../../../test/support/testServer';
 import { until, withAppStore } from '../../../accounts/testing/renderInApp';
 import { setLocale } from '../../../core/i18n';
 import { FakePermissions, setPermissions } from '../../../core/platform/permissions';
-import { StoreProvider } from '../../../core/stores/useStore';
+import { renderController } from '../../testing/renderController';
 import type { LiveSchedule } from '../../records';
 import { NO_STUDENTS_TEXT, useLectureList } from './useLectureList';
 
@@ -25,25 +24,14 @@ afterEach(() => setPermissions(null));
 async function openController(lessonId: string, account: SeededAccountKey = 'student') {
   await signIn(account);
   await app.store.userStore.queryUserInfo();
-  const navigated: unknown[][] = [];
-  const shown: string[] = [];
-  const navigation = {
-    navigate: (...args: unknown[]) => void navigated.push(args),
-    canGoBack: () => true,
-    goBack: () => undefined,
-  };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider value={app.store}>{children}</StoreProvider>
-  );
-  const hook = renderHook(
-    () => useLectureList({ lessonId, navigation, show: (text) => void shown.push(text) }),
-    { wrapper },
+  const handles = renderController(app.store, ({ navigation, show }) =>
+    useLectureList({ lessonId, navigation, show }),
   );
   // The hook reads the stores; it is drawn again here once they have loaded.
   await until(() => expect(app.store.lessonDetailStore.lessonDetail?.id).toBe(lessonId));
   await until(() => expect(app.store.userRolesStore.isTeacherId).not.toBeNull());
-  hook.rerender({});
-  return { hook, navigated, shown };
+  handles.hook.rerender({});
+  return handles;
 }
 
 function schedule(lessonId: string, index: number): LiveSchedule {
@@ -76,9 +64,9 @@ describe('useLectureList', () => {
   });
 
   it('a class on air enters the classroom; a later one is refused with its text', async () => {
-    const { hook, navigated, shown } = await openController('101');
+    const { hook, navigated, texts } = await openController('101');
     await act(async () => hook.result.current.tapClass(schedule('101', 3)));
-    expect(shown).toEqual(['还未到计划开课时间']);
+    expect(texts).toEqual([['message', '还未到计划开课时间', 2]]);
     expect(navigated).toEqual([]);
     await act(async () => hook.result.current.tapClass(schedule('101', 2)));
     await until(() => expect(navigated).toHaveLength(1));
@@ -104,12 +92,12 @@ describe('useLectureList', () => {
 
   it('the menu of a lesson without students creates no homework and says why', async () => {
     findLesson(ctx.server, '103')!.record.studentCount = 0;
-    const { hook, navigated, shown } = await openController('103', 'teacher');
+    const { hook, navigated, texts } = await openController('103', 'teacher');
     const first = hook.result.current.lesson!.schedules[0];
     act(() => hook.result.current.openSheet(first));
     expect(app.store.lessonDetailStore.selectLecture).toBe(first);
     act(() => hook.result.current.createHomework());
-    expect(shown).toEqual([NO_STUDENTS_TEXT]);
+    expect(texts).toEqual([['message', NO_STUDENTS_TEXT, 3]]);
     expect(hook.result.current.sheetClass).toBeNull();
     expect(app.store.homeworkCreateStore.lectureData).toBeNull();
     act(() => hook.result.current.openSheet(first));

@@ -1,12 +1,11 @@
 /** @jest-environment node */
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
 import type { SeededAccountKey } from '../../../../test/server/data/accounts';
 import { signIn, withTestServer } from '../../../../test/support/testServer';
 import { until, withAppStore } from '../../../accounts/testing/renderInApp';
 import { setLocale } from '../../../core/i18n';
-import { StoreProvider } from '../../../core/stores/useStore';
+import { renderController } from '../../testing/renderController';
 import { NO_STUDENTS_TEXT } from '../lectureList/rules';
 import { useLectureVodList } from './useLectureVodList';
 
@@ -19,24 +18,13 @@ beforeEach(() => setLocale('zh'));
 async function openController(lessonId: string, account: SeededAccountKey) {
   await signIn(account);
   await app.store.userStore.queryUserInfo();
-  const navigated: unknown[][] = [];
-  const shown: unknown[][] = [];
-  const navigation = {
-    navigate: (...args: unknown[]) => void navigated.push(args),
-    canGoBack: () => true,
-    goBack: () => undefined,
-  };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider value={app.store}>{children}</StoreProvider>
-  );
-  const hook = renderHook(
-    () => useLectureVodList({ lessonId, navigation, show: (...args) => void shown.push(args) }),
-    { wrapper },
+  const handles = renderController(app.store, ({ navigation, show }) =>
+    useLectureVodList({ lessonId, navigation, show }),
   );
   await until(() => expect(app.store.userRolesStore.isTeacherId).not.toBeNull());
   await until(() => expect(app.store.lessonDetailStore.loading).toBe(false));
-  hook.rerender({});
-  return { hook, navigated, shown };
+  handles.hook.rerender({});
+  return handles;
 }
 
 describe('useLectureVodList', () => {
@@ -59,7 +47,7 @@ describe('useLectureVodList', () => {
     act(() => empty.hook.result.current.openSheet(first));
     expect(app.store.lessonDetailStore.selectLecture).toBe(first);
     act(() => empty.hook.result.current.createHomework());
-    expect(empty.shown).toEqual([[NO_STUDENTS_TEXT, 3]]);
+    expect(empty.texts).toEqual([['message', NO_STUDENTS_TEXT, 3]]);
     expect(app.store.homeworkCreateStore.lectureData).toBeNull();
     empty.hook.unmount();
 

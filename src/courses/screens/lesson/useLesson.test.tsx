@@ -1,13 +1,11 @@
 /** @jest-environment node */
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
 import { fail } from '../../../../test/server/app';
 import { signIn, withTestServer } from '../../../../test/support/testServer';
 import { until, withAppStore } from '../../../accounts/testing/renderInApp';
-import type { BaseViewRef } from '../../../core/components/BaseView';
 import { setLocale } from '../../../core/i18n';
-import { StoreProvider } from '../../../core/stores/useStore';
+import { renderController } from '../../testing/renderController';
 import { useLesson } from './useLesson';
 
 const ctx = withTestServer();
@@ -22,30 +20,15 @@ const VOD_LIST = '/education/lessons-vod/list-for-current';
 async function openController() {
   await signIn('teacher');
   await app.store.userStore.queryUserInfo();
-  const navigated: unknown[][] = [];
-  const messages: unknown[][] = [];
-  const navigation = {
-    navigate: (...args: unknown[]) => void navigated.push(args),
-    canGoBack: () => true,
-    goBack: () => undefined,
-  };
-  const feedback = {
-    current: {
-      showLoading: () => undefined,
-      hideLoading: () => undefined,
-      showMessage: (...args: unknown[]) => void messages.push(args),
-    } as Pick<BaseViewRef, 'showLoading' | 'hideLoading' | 'showMessage'>,
-  };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider value={app.store}>{children}</StoreProvider>
+  const handles = renderController(app.store, ({ navigation, feedback }) =>
+    useLesson(navigation, feedback),
   );
-  const hook = renderHook(() => useLesson(navigation, feedback), { wrapper });
   await until(() => expect(ctx.server.requestsTo(LIVE_LIST)).toHaveLength(1));
   await until(() =>
     expect(app.store.lessonDetailStore.lessonClassOfTeacher.length).toBeGreaterThan(0),
   );
-  hook.rerender({});
-  return { hook, navigated, messages };
+  handles.hook.rerender({});
+  return handles;
 }
 
 describe('useLesson', () => {
@@ -77,13 +60,13 @@ describe('useLesson', () => {
 
   it('a refused delete shows the server text above the tab bar and keeps the list', async () => {
     ctx.server.override('DELETE', '/education/lessons-live/:id', fail('只有草稿可以操作'));
-    const { hook, messages } = await openController();
+    const { hook, texts } = await openController();
     const draft = app.store.lessonDetailStore.lessonClassOfTeacher[0];
     act(() => hook.result.current.drafts.askDelete(draft));
     expect(hook.result.current.drafts.deleteShown).toBe(true);
     expect(app.store.lessonDetailStore.selectChangeLesson).toBe(draft);
     await act(async () => hook.result.current.drafts.confirmDelete());
-    await until(() => expect(messages).toEqual([['只有草稿可以操作', 2, true]]));
+    await until(() => expect(texts).toEqual([['message', '只有草稿可以操作', 2, true]]));
     expect(hook.result.current.drafts.deleteShown).toBe(false);
     expect(ctx.server.requestsTo(LIVE_LIST)).toHaveLength(1);
   });

@@ -1,13 +1,11 @@
 /** @jest-environment node */
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
 import type { SeededAccountKey } from '../../../../test/server/data/accounts';
 import { signIn, withTestServer } from '../../../../test/support/testServer';
 import { until, withAppStore } from '../../../accounts/testing/renderInApp';
-import type { BaseViewRef } from '../../../core/components/BaseView';
 import { setLocale } from '../../../core/i18n';
-import { StoreProvider } from '../../../core/stores/useStore';
+import { renderController } from '../../testing/renderController';
 import type { LessonKind } from './rules';
 import { PRIVATE_VOD_ENROL_TEXT, useLessonDetail } from './useLessonDetail';
 
@@ -20,30 +18,12 @@ beforeEach(() => setLocale('zh'));
 async function openController(kind: LessonKind, lessonId: string, account: SeededAccountKey) {
   await signIn(account);
   await app.store.userStore.queryUserInfo();
-  const navigated: unknown[][] = [];
-  const texts: unknown[][] = [];
-  const navigation = {
-    navigate: (...args: unknown[]) => void navigated.push(args),
-    canGoBack: () => true,
-    goBack: () => undefined,
-  };
-  const feedback = {
-    current: {
-      showLoading: (...args: unknown[]) => void texts.push(['loading', ...args]),
-      hideLoading: () => undefined,
-      showMessage: (...args: unknown[]) => void texts.push(['message', ...args]),
-    } as Pick<BaseViewRef, 'showLoading' | 'hideLoading' | 'showMessage'>,
-  };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider value={app.store}>{children}</StoreProvider>
+  const handles = renderController(app.store, ({ navigation, feedback }) =>
+    useLessonDetail({ kind, lessonId, navigation, feedback }),
   );
-  const hook = renderHook(() => useLessonDetail({ kind, lessonId, navigation, feedback }), {
-    wrapper,
-  });
   await until(() => expect(app.store.lessonDetailStore.loading).toBe(false));
-  await until(() => expect(hook.result.current.button.text).not.toBe(''));
-  hook.rerender({});
-  return { hook, navigated, texts };
+  handles.hook.rerender({});
+  return handles;
 }
 
 describe('useLessonDetail', () => {

@@ -1,13 +1,12 @@
 /** @jest-environment node */
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
 import { signIn, withTestServer } from '../../../../test/support/testServer';
 import { until, withAppStore } from '../../../accounts/testing/renderInApp';
 import { createFakeDevice, setDevice } from '../../../core/platform/device';
-import { StoreProvider } from '../../../core/stores/useStore';
 import type { MediaElementRef } from '../../players/MediaElement';
 import { createFakeFullScreen, setFullScreen } from '../../platform/fullScreen';
+import { renderController } from '../../testing/renderController';
 import { useReplayVideo } from './useReplayVideo';
 
 withTestServer();
@@ -28,23 +27,13 @@ async function openController(width = 390, height = 844) {
   setDevice(createFakeDevice({ os: 'android', windowSize: () => ({ width, height }) }));
   await signIn('student');
   const seeks: number[] = [];
-  let backs = 0;
-  const navigation = {
-    navigate: () => undefined,
-    canGoBack: () => true,
-    goBack: () => void backs++,
-  };
   const media = { current: { seek: (to: number) => void seeks.push(to) } as MediaElementRef };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider value={app.store}>{children}</StoreProvider>
-  );
-  const hook = renderHook(
-    () => useReplayVideo({ id: 's1011', navigation, media, show: () => undefined }),
-    { wrapper },
+  const handles = renderController(app.store, ({ navigation, show }) =>
+    useReplayVideo({ id: 's1011', navigation, media, show }),
   );
   await until(() => expect(app.store.lessonDetailStore.scheduleReplays).toHaveLength(2));
-  hook.rerender({});
-  return { hook, seeks, backs: () => backs };
+  handles.hook.rerender({});
+  return { ...handles, seeks };
 }
 
 describe('useReplayVideo', () => {
