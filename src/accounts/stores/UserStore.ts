@@ -280,6 +280,16 @@ export class UserStore {
     return types.find((type) => this.getLabel(type) === label) ?? null;
   }
 
+  /** Marks the user as inside the classroom (just before the live lecture list opens it). */
+  enterClassRoom(): void {
+    this.isOnClassRoom = true;
+  }
+
+  /** Marks the user as out of the classroom (the lecture lists do, when they open). */
+  leaveClassRoom(): void {
+    this.isOnClassRoom = false;
+  }
+
   /** Arms the registration SMS lock for 60 s; does nothing while it runs. */
   downRegisterTime(): void {
     if (this.canRegisterBind) return;

@@ -87,7 +87,7 @@ describe('steps', () => {
     await toStepTwo();
     press('下一页');
     await until(() => expect(screen.getByText('请补充点播课资源。')).toBeTruthy());
-    app.store.lessonDetailStore.chooseType(0);
+    app.store.lessonDetailStore.chooseKind(0);
     app.store.lessonCreateStore.changeClassSize(20);
     app.store.lessonCreateStore.changeScheduleList([
       {
@@ -161,7 +161,7 @@ describe('creating', () => {
     runInAction(() => {
       app.store.lessonDetailStore.selects = ['1101'];
     });
-    app.store.lessonDetailStore.chooseType(0);
+    app.store.lessonDetailStore.chooseKind(0);
     app.store.lessonDetailStore.chooseStatus(2);
     fillForm([
       { name: 'A', resourceFiles: [disk('f20111', '安装演示.mp4')] },
@@ -228,7 +228,7 @@ describe('creating', () => {
     fillForm();
     app.store.lessonCreateStore.chooseOption(0, 1);
     app.store.lessonCreateStore.changePassword('');
-    app.store.lessonDetailStore.chooseType(0);
+    app.store.lessonDetailStore.chooseKind(0);
     app.store.lessonDetailStore.chooseStatus(3);
     await openWizard();
     await toLastStep();

@@ -264,7 +264,7 @@ describe('creating', () => {
       app.store.lessonDetailStore.selects = ['1101'];
       app.store.lessonDetailStore.selectObj = [ASSISTANT];
     });
-    app.store.lessonDetailStore.chooseType(1);
+    app.store.lessonDetailStore.chooseKind(1);
     fillForm();
     app.store.lessonCreateStore.addImage([{ path: PICTURE_FIXTURE }, { path: PICTURE_FIXTURE }]);
     // The cover as its upload leaves it.
@@ -340,7 +340,7 @@ describe('creating', () => {
       '请选择课程分类',
     ],
   ])('%s creates nothing, keeps the form and tells what it should', async (_, arrange, text) => {
-    app.store.lessonDetailStore.chooseType(1);
+    app.store.lessonDetailStore.chooseKind(1);
     app.store.lessonDetailStore.chooseStatus(2);
     fillForm();
     app.store.lessonCreateStore.addImage([{ path: PICTURE_FIXTURE }]);

@@ -51,7 +51,7 @@ const VOD_PATH = (id: string) => `/education/lessons-vod/${id}`;
 async function openDraft(lessonId: string, typeNum: number | null = 0) {
   await signIn('teacher');
   await app.store.userStore.queryUserInfo();
-  app.store.lessonDetailStore.chooseType(typeNum);
+  app.store.lessonDetailStore.chooseKind(typeNum);
   await renderInApp({ LessonDraftBox }, app.store);
   await openRoute('Main', { screen: 'LessonDraftBox', params: { lessonId } });
   await until(() => expect(screen.getByText('发布课程')).toBeTruthy());

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import BaseView from '../../core/components/BaseView';
@@ -17,7 +17,7 @@ import {
   SpeedList,
   ThinProgress,
 } from '../players/PlayerOverlay';
-import { progressOf } from '../players/playerTime';
+import { usePlayTime } from '../players/usePlayTime';
 import { usePlayerOverlay } from '../players/usePlayerOverlay';
 import { getFullScreen } from '../platform/fullScreen';
 
@@ -46,9 +46,7 @@ export default function AudioPlayer() {
   const [loading, setLoading] = useState(true);
   const [speed, setSpeed] = useState(1);
   const [paused, setPaused] = useState(false);
-  const [currentTime, setCurrentTime] = useState(0);
-  const [duration, setDuration] = useState(0);
-  const [progress, setProgress] = useState(0);
+  const { currentTime, duration, progress, onLoad, onProgress } = usePlayTime();
 
   useEffect(() => {
     if (!params.url) return undefined;
@@ -71,15 +69,6 @@ export default function AudioPlayer() {
       setTimeout(() => navigateTo(navigation, back as AppRouteName), 0);
     });
   }, [navigation, back]);
-
-  const onLoad = useCallback((time: number, length: number) => {
-    setCurrentTime(time);
-    setDuration(length);
-  }, []);
-  const onProgress = useCallback((time: number, length: number) => {
-    setCurrentTime(time);
-    setProgress(progressOf(time, length));
-  }, []);
 
   if (loading) return <LessonDetailPlaceholder />;
 

@@ -156,12 +156,27 @@ export class LessonDetailStore {
     this.loading = loading;
   }
 
-  /** Chooses the kind of the my-lessons list, as the kind code minus one. */
-  chooseType(typeNum: number | null): void {
+  /** The class or section whose menu sheet a lecture list opens. */
+  openLectureMenu(lecture: LiveSchedule | VodSection): void {
+    this.selectLecture = lecture;
+  }
+
+  /** The finished class whose replays the replay player is to show. */
+  chooseReplayClass(schedule: LiveSchedule): void {
+    this.lessonDetailSchedules = schedule;
+  }
+
+  /** The lesson whose submit or delete dialog the my-lessons tab shows. */
+  chooseChangeLesson(lesson: LessonSummary): void {
+    this.selectChangeLesson = lesson;
+  }
+
+  /** The my-lessons tab's lesson kind, as the kind code minus one. */
+  chooseKind(typeNum: number | null): void {
     this.typeNum = typeNum;
   }
 
-  /** Chooses the status chip of the my-lessons list; null for all statuses. */
+  /** The my-lessons tab's status chip; null for all statuses. */
   chooseStatus(statusNum: number | null): void {
     this.statusNum = statusNum;
   }
@@ -169,6 +184,11 @@ export class LessonDetailStore {
   /** Ends the all-courses skeleton; nothing shows it again. */
   endPlaceholder(): void {
     this.lessonDetailPlaceholder = false;
+  }
+
+  /** Forgets the lesson on view (the my-lessons tab does, once logged out). */
+  clearLessonDetail(): void {
+    this.lessonDetail = null;
   }
 
   /** The status filter of a teacher's chip index ("" for all statuses). */

@@ -37,6 +37,9 @@ export function groupLectures(schedules: LiveSchedule[]): LectureGroups {
   return groups;
 }
 
+/** A lecture list's refusal to create homework for a lesson that nobody has joined. */
+export const NO_STUDENTS_TEXT = '此课程还没有学生报名，无法创建作业';
+
 export type TimeGate = 'enter' | 'tooEarlyToday' | 'notYet';
 export const TOO_EARLY_TODAY = '计划时间未到，请按计划时间进入教室。';
 export const NOT_YET = '还未到计划开课时间';
@@ -81,4 +84,37 @@ export function longDate(time: string | null | undefined): string {
 
 export function yearOf(time: string | null | undefined): string {
   return time ? dayjs(time).format('YYYY年') : '';
+}
+
+/** One line of the class list: the fold toggle, a group title, a class row or the end space. */
+export type LectureItem =
+  | { kind: 'toggle' }
+  | { kind: 'title'; text: string }
+  | { kind: 'rowA'; row: LectureRow }
+  | { kind: 'rowB'; row: LectureRow }
+  | { kind: 'space' };
+
+/**
+ * The lines of the class list: the toggle when there are classes, then each group that has
+ * classes under its title with its count; ended classes take the second row form.
+ */
+export function lectureItems(schedules: LiveSchedule[] | null | undefined): LectureItem[] {
+  const items: LectureItem[] = [];
+  if (!schedules) return items;
+  const groups = groupLectures(schedules);
+  if (schedules.length > 0) items.push({ kind: 'toggle' });
+  if (groups.started.length > 0) {
+    items.push({ kind: 'title', text: `已开始 （${groups.started.length}节课）` });
+    for (const row of groups.started) items.push({ kind: 'rowA', row });
+  }
+  if (groups.notStarted.length > 0) {
+    items.push({ kind: 'title', text: `未开始 （${groups.notStarted.length}节课）` });
+    for (const row of groups.notStarted) items.push({ kind: 'rowA', row });
+  }
+  if (groups.ended.length > 0) {
+    items.push({ kind: 'title', text: `已结束 （${groups.ended.length}节课）` });
+    for (const row of groups.ended) items.push({ kind: 'rowB', row });
+    items.push({ kind: 'space' });
+  }
+  return items;
 }

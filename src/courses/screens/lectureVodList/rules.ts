@@ -1,0 +1,30 @@
+import dayjs from 'dayjs';
+
+import type { VodLesson, VodSection } from '../../records';
+
+export type Section = VodSection & { planningStartTime?: string; planningEndTime?: string };
+
+/** The current user teaches the lesson, as its main or an assistant teacher. */
+export function teachesLesson(lesson: VodLesson | null, userId: unknown): boolean {
+  if (!lesson || userId === undefined || userId === null) return false;
+  const id = String(userId);
+  return (
+    String(lesson.primaryTeacher?.id) === id ||
+    (lesson.secondaryTeachers ?? []).some((teacher) => String(teacher.id) === id)
+  );
+}
+
+/** The time line of the lesson header; empty while the lesson has no section. */
+export function sectionTimeLine(sections: Section[], typeNum: number | null): string[] {
+  if (sections.length === 0) return [];
+  const first = sections[0];
+  const last = sections[sections.length - 1];
+  const moment = (time?: string) => dayjs(time).format('MM月DD日 HH点mm分');
+  if (typeNum === 0) {
+    return [
+      dayjs(first.planningStartTime).format('YYYY年'),
+      `${moment(first.planningStartTime)} 至 ${moment(last.planningEndTime)}`,
+    ];
+  }
+  return [` 创建时间 ${moment(last.planningStartTime)}`];
+}
