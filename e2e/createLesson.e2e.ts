@@ -4,26 +4,22 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
 import { findLesson } from '../test/server/routes/education';
 import { PICTURE_FIXTURE } from '../test/support/nodeFormFile';
 import { waitForRoute } from './harness';
-import { logInByPhone, stackPerFile, tickDiskRow } from './steps';
+import {
+  button,
+  logInByPhone,
+  openKindChoice,
+  pickSectionFile,
+  stackPerFile,
+  startOnDemandSection,
+} from './steps';
 
 const TIMEOUT = 30000;
 
 const stack = stackPerFile();
-
-/** The last button of that name: where a dialog shows one over the screen, the dialog's. */
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
-
-async function openKindChoice(page: Page): Promise<void> {
-  await page.getByText('新课', { exact: true }).click();
-  await waitForRoute(page, 'CreateLessonCorrect');
-}
 
 test('a class teacher creates a live and an on-demand lesson and finds both among the drafts', async () => {
   const app = await stack.open();
@@ -111,20 +107,9 @@ test('a class teacher creates a live and an on-demand lesson and finds both amon
 
   // The on-demand wizard: title, a section of one file from the disk, then finish.
   await openKindChoice(page);
-  await button(page, '创建点播课').click();
-  await waitForRoute(page, 'CreateLessonsDemand');
-  await page.getByRole('textbox', { name: '请输入课程名' }).fill('浏览器点播课');
-  await button(page, '下一页').click();
-  await page.getByText('新增课次').click();
-  await page.getByRole('textbox', { name: '节次名称' }).fill('第一节');
+  await startOnDemandSection(page, '浏览器点播课');
   await app.screenshot('create-vod-section-dialog');
-  await page.getByText('选择视频文件').click();
-  await waitForRoute(page, 'CaldrinDisk');
-  await page.getByText('资料01.pdf').waitFor({ timeout: TIMEOUT });
-  await tickDiskRow(page, '资料01.pdf');
-  await button(page, '确定').click();
-  await waitForRoute(page, 'CreateLessonsDemand');
-  await page.getByText('共1个文件').waitFor({ timeout: TIMEOUT });
+  await pickSectionFile(page, '资料01.pdf');
   await app.screenshot('create-vod-step2');
   await page.getByText('课次名: 第一节').click();
   await waitForRoute(page, 'SectionInfo');

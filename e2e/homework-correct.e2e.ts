@@ -9,52 +9,18 @@ import type { Page } from 'playwright-core';
 import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
 import { homeworkData } from '../test/server/routes/homework';
 import { waitForRoute } from './harness';
-import { stackPerFile, startSignedIn } from './steps';
+import { eventually, openClassHomework, stackPerFile, startSignedIn } from './steps';
 
 const TIMEOUT = 30000;
 
 const stack = stackPerFile();
 
-/** Waits until `check` holds on the local server (replies come in after the screen moves on). */
-async function eventually(check: () => boolean, ms = 10000): Promise<void> {
-  for (let waited = 0; !check() && waited < ms; waited += 100) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.ok(check(), 'the server did not get what was expected in time');
-}
-
 const held = (id: string) => homeworkData(stack.api).homework.find((h) => h.id === id)!;
 
-/**
- * As the teacher of lesson 101, opens its lecture list (which takes in the lesson's teachers and
- * students), then the homework list of its class `scheduleId`, as "查看作业" of a class menu does
- * (a public lesson's list has no class menus), and the homework `title` from there.
- */
+/** As the teacher of lesson 101, opens the homework `title` of its class `scheduleId`. */
 async function openHomework(page: Page, scheduleId: string, title: string): Promise<void> {
   await startSignedIn(page, SEEDED_ACCOUNTS.teacher.token);
-  await page.evaluate(() => {
-    const shell = (window as any).__shell;
-    shell.navigateTo(shell.navigationRef, 'Main', {
-      screen: 'LectureList',
-      params: { lessonId: '101' },
-    });
-  });
-  await waitForRoute(page, 'LectureList');
-  await page.getByText('第二课：加减法', { exact: false }).waitFor({ timeout: TIMEOUT });
-  await page.evaluate((id) => {
-    const shell = (window as any).__shell;
-    shell.navigateTo(shell.navigationRef, 'Main', {
-      screen: 'HomeworkList',
-      params: { id, lessonType: 'live' },
-    });
-  }, scheduleId);
-  await waitForRoute(page, 'HomeworkList');
-  // The list may show a homework twice (its first page and an early load of the next both land).
-  await page
-    .getByRole('button', { name: `作业${title}` })
-    .first()
-    .click();
-  await waitForRoute(page, 'HomeworkInteraction');
+  await openClassHomework(page, scheduleId, title);
   await page.getByText(`题目：${title}`).waitFor({ timeout: TIMEOUT });
 }
 

@@ -3,56 +3,31 @@
 // the pictures go from the browser to the object-storage stand-in, are registered as homework
 // files, and the server holds the homework and the entry with them.
 import assert from 'node:assert/strict';
-import fs from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { OssServer } from '../test/oss-server';
 import { SEEDED_ACCOUNTS, TINY_PNG_DATA_URL } from '../test/server/data/accounts';
 import { homeworkData } from '../test/server/routes/homework';
-import { connectObjectStorage } from '../test/server/routes/resource';
 import { waitForRoute } from './harness';
-import { stackPerFile, startSignedIn } from './steps';
+import { eventually, ossPerFile, stackPerFile, startSignedIn, tempFilePerFile } from './steps';
 
 const TIMEOUT = 30000;
 
 const stack = stackPerFile();
-let oss: OssServer;
+const oss = ossPerFile(stack);
 /** A picture file for the browser's file chooser. */
-let picture: string;
-before(async () => {
-  oss = await new OssServer().listen();
-  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'homework-e2e-'));
-  picture = path.join(dir, '小鸟.png');
-  await fs.writeFile(picture, Buffer.from(TINY_PNG_DATA_URL.split(',')[1], 'base64'));
-});
-after(async () => {
-  await oss?.close();
-  await fs.rm(path.dirname(picture), { recursive: true, force: true });
-});
-beforeEach(() => {
-  oss.reset();
-  connectObjectStorage(stack.api, oss);
-});
+const picture = tempFilePerFile('小鸟.png', () =>
+  Buffer.from(TINY_PNG_DATA_URL.split(',')[1], 'base64'),
+);
 
 /** Picks the fixture picture through the editor's "相册" and "从相册选择". */
 async function pickPicture(page: Page): Promise<void> {
   await page.getByRole('button', { name: '相册' }).click();
   const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
   await page.getByText('从相册选择', { exact: true }).click();
-  await (await chooser).setFiles(picture);
+  await (await chooser).setFiles(picture.path);
   await page.getByRole('button', { name: '图片1', exact: true }).waitFor({ timeout: TIMEOUT });
   await page.getByText('从相册选择', { exact: true }).waitFor({ state: 'hidden' });
-}
-
-/** Waits until `check` holds on the local server (replies come in after the screen moves on). */
-async function eventually(check: () => boolean, ms = 10000): Promise<void> {
-  for (let waited = 0; !check() && waited < ms; waited += 100) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.ok(check(), 'the server did not get what was expected in time');
 }
 
 /** The id of the homework the server holds on schedule `scheduleId` under `title`. */

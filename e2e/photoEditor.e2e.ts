@@ -3,39 +3,33 @@
 // which reaches the object-storage stand-in as a new picture; the lesson wizard's picture edit
 // adds its edited copy to the detail pictures.
 import assert from 'node:assert/strict';
-import fs from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import jpeg from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 
-import { OssServer } from '../test/oss-server';
 import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
 import { homeworkData } from '../test/server/routes/homework';
-import { connectObjectStorage } from '../test/server/routes/resource';
 import { waitForRoute } from './harness';
-import { logInByPhone, stackPerFile, startSignedIn, tickDiskRow } from './steps';
+import {
+  button,
+  eventually,
+  logInByPhone,
+  openClassHomework,
+  openKindChoice,
+  ossPerFile,
+  pickSectionFile,
+  stackPerFile,
+  startOnDemandSection,
+  startSignedIn,
+  tempFilePerFile,
+} from './steps';
 
 const TIMEOUT = 30000;
 
 const stack = stackPerFile();
-let oss: OssServer;
+const oss = ossPerFile(stack);
 /** A picture file for the browser's file chooser. */
-let picture: string;
-before(async () => {
-  oss = await new OssServer().listen();
-  picture = path.join(await fs.mkdtemp(path.join(os.tmpdir(), 'photo-editor-e2e-')), '作业.jpg');
-  await fs.writeFile(picture, greyJpeg());
-});
-after(async () => {
-  await oss?.close();
-  await fs.rm(path.dirname(picture), { recursive: true, force: true });
-});
-beforeEach(() => {
-  oss.reset();
-  connectObjectStorage(stack.api, oss);
-});
+const picture = tempFilePerFile('作业.jpg', () => greyJpeg());
 
 /** A 320 × 240 JPEG, light grey all over. */
 const ORIGINAL = { width: 320, height: 240 };
@@ -43,18 +37,6 @@ function greyJpeg(): Buffer {
   const data = Buffer.alloc(ORIGINAL.width * ORIGINAL.height * 4, 200);
   return jpeg.encode({ data, ...ORIGINAL }, 90).data;
 }
-
-/** Waits until `check` holds on the local server (replies come in after the screen moves on). */
-async function eventually(check: () => boolean, ms = 10000): Promise<void> {
-  for (let waited = 0; !check() && waited < ms; waited += 100) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.ok(check(), 'the server did not get what was expected in time');
-}
-
-/** The last button of that name: where a dialog shows one over the screen, the dialog's. */
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 /** The editor's drawing area, once the picture is in it. */
 async function editorArea(page: Page): Promise<Locator> {
@@ -93,25 +75,7 @@ test("a teacher marks up a student's picture in the correction and sends it", as
   const app = await stack.open();
   const { page } = app;
   await startSignedIn(page, SEEDED_ACCOUNTS.teacher.token);
-  await page.evaluate(() => {
-    const shell = (window as any).__shell;
-    shell.navigateTo(shell.navigationRef, 'Main', {
-      screen: 'LectureList',
-      params: { lessonId: '101' },
-    });
-  });
-  await waitForRoute(page, 'LectureList');
-  await page.getByText('第二课：加减法', { exact: false }).waitFor({ timeout: TIMEOUT });
-  await page.evaluate(() => {
-    const shell = (window as any).__shell;
-    shell.navigateTo(shell.navigationRef, 'Main', {
-      screen: 'HomeworkList',
-      params: { id: 's1011', lessonType: 'live' },
-    });
-  });
-  await waitForRoute(page, 'HomeworkList');
-  await page.getByRole('button', { name: '作业第一课练习' }).first().click();
-  await waitForRoute(page, 'HomeworkInteraction');
+  await openClassHomework(page, 's1011', '第一课练习');
   await page.getByRole('tab', { name: /待批改/ }).click();
   await page.getByRole('button', { name: /^学生/ }).first().click();
   await waitForRoute(page, 'HomeworkTeacherCom');
@@ -176,22 +140,10 @@ test("the lesson wizard's picture edit adds the edited copy", async () => {
   await logInByPhone(page, SEEDED_ACCOUNTS.teacher.phone);
   await page.getByRole('tab', { name: /课程/ }).click();
   await waitForRoute(page, 'Lesson');
-  await page.getByText('新课', { exact: true }).click();
-  await waitForRoute(page, 'CreateLessonCorrect');
-  await button(page, '创建点播课').click();
-  await waitForRoute(page, 'CreateLessonsDemand');
-  await page.getByRole('textbox', { name: '请输入课程名' }).fill('浏览器点播课');
-  await button(page, '下一页').click();
-  // One section, of a file from the disk.
-  await page.getByText('新增课次').click();
-  await page.getByRole('textbox', { name: '节次名称' }).fill('第一节');
-  await page.getByText('选择视频文件').click();
-  await waitForRoute(page, 'CaldrinDisk');
-  await page.getByText('资料01.pdf').waitFor({ timeout: TIMEOUT });
-  await tickDiskRow(page, '资料01.pdf');
-  await button(page, '确定').click();
-  await waitForRoute(page, 'CreateLessonsDemand');
-  await page.getByText('共1个文件').waitFor({ timeout: TIMEOUT });
+  await openKindChoice(page);
+  // An on-demand lesson with one section, of a file from the disk.
+  await startOnDemandSection(page, '浏览器点播课');
+  await pickSectionFile(page, '资料01.pdf');
   await button(page, '下一页').click();
   await page.getByText('上传详情图片').waitFor({ timeout: TIMEOUT });
 
@@ -199,7 +151,7 @@ test("the lesson wizard's picture edit adds the edited copy", async () => {
   await page.getByLabel('添加详情图片').click();
   const chooser = page.waitForEvent('filechooser');
   await button(page, '从相册选择').click();
-  await (await chooser).setFiles(picture);
+  await (await chooser).setFiles(picture.path);
   await page.getByLabel('详情图片1').waitFor({ timeout: TIMEOUT });
   await page.getByLabel('详情图片1').click();
   await page.getByText('1 / 1').waitFor({ timeout: TIMEOUT });

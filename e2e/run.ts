@@ -1,20 +1,9 @@
 // Builds the web app against the local test server's port, then runs every browser test.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
-/** A port that nothing listens on now, so that runs side by side do not meet. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from '../test/support/freePort';
 
 // The ports are chosen before the harness loads, which reads them, and the test processes inherit
 // them.

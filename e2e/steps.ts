@@ -1,12 +1,19 @@
 // Set-up steps that the browser tests share: one stack a file, and the usual ways in.
 import assert from 'node:assert/strict';
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
 
+import { OssServer } from '../test/oss-server';
 import { startRoomServer, type RoomServer } from '../test/room-server';
 import { SMS_CODE } from '../test/server/data/accounts';
+import { connectObjectStorage } from '../test/server/routes/resource';
 import { shellReady, startStack, waitForRoute, waitForStartLogin, type Stack } from './harness';
+
+const TIMEOUT = 30000;
 
 /**
  * Starts the stack before the file's tests and closes it after them; with `reset` (the default)
@@ -97,6 +104,18 @@ export async function tickDiskRow(page: Page, name: string): Promise<void> {
   await page.getByRole('checkbox').nth(index).click();
 }
 
+/** Stands for the object `current` gives once started, so it can be taken at the top of a file. */
+function startedLater<T extends object>(current: () => T | undefined, what: string): T {
+  return new Proxy({} as T, {
+    get(_, key) {
+      const started = current();
+      if (!started) throw new Error(`${what} is not started yet`);
+      const value: unknown = Reflect.get(started, key);
+      return typeof value === 'function' ? value.bind(started) : value;
+    },
+  });
+}
+
 /**
  * Starts the local room server before the file's tests and closes it after them. The server
  * returned stands for the one started, so it can be taken at the top of the file.
@@ -109,13 +128,125 @@ export function roomPerFile(): RoomServer {
   after(async () => {
     await started?.close();
   });
-  return new Proxy({} as RoomServer, {
-    get(_, key) {
-      if (!started) throw new Error('the room server is not started yet');
-      const value: unknown = Reflect.get(started, key);
-      return typeof value === 'function' ? value.bind(started) : value;
-    },
+  return startedLater(() => started, 'the room server');
+}
+
+/**
+ * Starts the object-storage stand-in before the file's tests and closes it after them; before each
+ * test it is emptied and `stack`'s server is pointed at it. The stand-in returned stands for the
+ * one started, so it can be taken at the top of the file.
+ */
+export function ossPerFile(stack: Stack): OssServer {
+  let started: OssServer | undefined;
+  before(async () => {
+    started = await new OssServer().listen();
   });
+  after(async () => {
+    await started?.close();
+  });
+  beforeEach(() => {
+    started!.reset();
+    connectObjectStorage(stack.api, started!);
+  });
+  return startedLater(() => started, 'the object-storage stand-in');
+}
+
+/**
+ * Writes `bytes()` to a file named `name` in a folder of its own before the file's tests (for the
+ * browser's file chooser) and removes the folder after them; the path is read through `path`.
+ */
+export function tempFilePerFile(name: string, bytes: () => Buffer): { readonly path: string } {
+  let written: string | undefined;
+  before(async () => {
+    written = path.join(await fs.mkdtemp(path.join(os.tmpdir(), 'e2e-file-')), name);
+    await fs.writeFile(written, bytes());
+  });
+  after(async () => {
+    if (written) await fs.rm(path.dirname(written), { recursive: true, force: true });
+  });
+  return {
+    get path() {
+      if (!written) throw new Error(`${name} is not written yet`);
+      return written;
+    },
+  };
+}
+
+/** Waits until `check` holds on the local server (replies come in after the screen moves on). */
+export async function eventually(check: () => boolean, ms = 10000): Promise<void> {
+  for (let waited = 0; !check() && waited < ms; waited += 100) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.ok(check(), 'the server did not get what was expected in time');
+}
+
+/** The last button of that name: where a dialog shows one over the screen, the dialog's. */
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+
+/** Opens the lesson-kind choice from "新课" on the my-lessons tab. */
+export async function openKindChoice(page: Page): Promise<void> {
+  await page.getByText('新课', { exact: true }).click();
+  await waitForRoute(page, 'CreateLessonCorrect');
+}
+
+/**
+ * From the lesson-kind choice, starts an on-demand lesson titled `title`, goes on to its sections
+ * and opens a new section named "第一节".
+ */
+export async function startOnDemandSection(page: Page, title: string): Promise<void> {
+  await button(page, '创建点播课').click();
+  await waitForRoute(page, 'CreateLessonsDemand');
+  await page.getByRole('textbox', { name: '请输入课程名' }).fill(title);
+  await button(page, '下一页').click();
+  await page.getByText('新增课次').click();
+  await page.getByRole('textbox', { name: '节次名称' }).fill('第一节');
+}
+
+/** In the open section dialog, takes the disk file `name` as the section's one file. */
+export async function pickSectionFile(page: Page, name: string): Promise<void> {
+  await page.getByText('选择视频文件').click();
+  await waitForRoute(page, 'CaldrinDisk');
+  await page.getByText(name).waitFor({ timeout: TIMEOUT });
+  await tickDiskRow(page, name);
+  await button(page, '确定').click();
+  await waitForRoute(page, 'CreateLessonsDemand');
+  await page.getByText('共1个文件').waitFor({ timeout: TIMEOUT });
+}
+
+/**
+ * Opens lesson 101's lecture list (which takes in the lesson's teachers and students), then the
+ * homework list of its class `scheduleId`, as "查看作业" of a class menu does (a public lesson's
+ * list has no class menus), and the homework `title` from there.
+ */
+export async function openClassHomework(
+  page: Page,
+  scheduleId: string,
+  title: string,
+): Promise<void> {
+  await page.evaluate(() => {
+    const shell = (window as any).__shell;
+    shell.navigateTo(shell.navigationRef, 'Main', {
+      screen: 'LectureList',
+      params: { lessonId: '101' },
+    });
+  });
+  await waitForRoute(page, 'LectureList');
+  await page.getByText('第二课：加减法', { exact: false }).waitFor({ timeout: TIMEOUT });
+  await page.evaluate((id) => {
+    const shell = (window as any).__shell;
+    shell.navigateTo(shell.navigationRef, 'Main', {
+      screen: 'HomeworkList',
+      params: { id, lessonType: 'live' },
+    });
+  }, scheduleId);
+  await waitForRoute(page, 'HomeworkList');
+  // The list may show a homework twice (its first page and an early load of the next both land).
+  await page
+    .getByRole('button', { name: `作业${title}` })
+    .first()
+    .click();
+  await waitForRoute(page, 'HomeworkInteraction');
 }
 
 /**

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import UselessTextInput from '../../core/components/UselessTextInput';
 import { useAppTheme } from '../../core/theme';
 import { isBlank } from '../../core/utils/strings';
-import type { HomeworkAvatar, HomeworkFile } from '../records';
+import type { HomeworkAvatar, HomeworkFile, HomeworkLessonStudent } from '../records';
 import { HomeworkFileRow } from './HomeworkFileTile';
 
 const AVATAR_SIZE = 36;
@@ -100,6 +100,25 @@ export function PersonCard({
       <Text style={[styles.label, { color: colors.text }]}>附件：</Text>
       <HomeworkFileRow files={files} onPress={onOpenFile} />
     </View>
+  );
+}
+
+export interface CorrectionCardProps extends Pick<
+  PersonCardProps,
+  'files' | 'titleSize' | 'onOpenFile'
+> {
+  entry: Pick<Partial<HomeworkLessonStudent>, 'teacher' | 'reviewContent'>;
+}
+
+/** The teacher's correction of an entry; one with no text reads "通过". */
+export function CorrectionCard({ entry, ...card }: CorrectionCardProps) {
+  return (
+    <PersonCard
+      person={entry.teacher}
+      suffix=" 批改作业"
+      text={entry.reviewContent || '通过'}
+      {...card}
+    />
   );
 }
 

@@ -15,7 +15,7 @@ import { navigateTo, type NavigationLike } from '../../core/navigation/navigateT
 import type { MainStackParamList } from '../../core/navigation/paramLists';
 import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
-import { HomeworkCard, PersonCard } from '../components/HomeworkCards';
+import { CorrectionCard, HomeworkCard, PersonCard } from '../components/HomeworkCards';
 import BackAppbar from '../../core/components/BackAppbar';
 import { entryStatusLabel, homeworkFontSizes, idIn, sameId } from '../components/entryStatus';
 import { useKeptFiles } from '../components/useKeptFiles';
@@ -143,10 +143,8 @@ function HomeworkTeacherCom() {
             onOpenFile={open}
           />
           {typeof status === 'number' && status >= HOMEWORK_STATUS_REVIEW ? (
-            <PersonCard
-              person={entry.teacher}
-              suffix=" 批改作业"
-              text={entry.reviewContent || '通过'}
+            <CorrectionCard
+              entry={entry}
               files={homeworkInterStore.getTeacherReviewFiles}
               titleSize={fonts.title}
               onOpenFile={open}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { HomeworkCard, PersonCard } from '../../components/HomeworkCards';
+import { CorrectionCard, HomeworkCard, PersonCard } from '../../components/HomeworkCards';
 import type { HomeworkInteractionController } from './useHomeworkInteraction';
 
 /** The homework's card; for a student also the own entry and, once reviewed, its correction. */
@@ -26,10 +26,8 @@ function InteractionCards({ screen }: { screen: HomeworkInteractionController })
         />
       ) : null}
       {screen.student && screen.reviewed ? (
-        <PersonCard
-          person={entry.teacher}
-          suffix=" 批改作业"
-          text={entry.reviewContent || '通过'}
+        <CorrectionCard
+          entry={entry}
           files={store.getTeacherFiles}
           titleSize={fonts.title}
           onOpenFile={openFile}
