@@ -7,7 +7,6 @@ import { signIn } from '../../../test/support/testServer';
 import { focusedRoutes, openRoute, renderInApp, until } from '../../accounts/testing/renderInApp';
 import { withAuthoringScreen } from '../testing/authoringScreens';
 import SelectTeacherList from './SelectTeacherList';
-import { toggleTeacher } from './SelectTeacherList/choice';
 
 const { rest: ctx, app } = withAuthoringScreen();
 const searches = () => ctx.server.requestsTo('/auth/users/list-basic-app-users', 'GET');
@@ -41,11 +40,7 @@ it('the current user is listed but cannot be chosen', async () => {
   expect(app.store.lessonDetailStore.selects).toEqual([]);
   expect(screen.getByText('已选择（0）人')).toBeTruthy();
   // Through the handler itself, too.
-  toggleTeacher(
-    app.store.lessonDetailStore,
-    SEEDED_ACCOUNTS.teacher.id,
-    SEEDED_ACCOUNTS.teacher.id,
-  );
+  app.store.lessonDetailStore.toggleTeacher(SEEDED_ACCOUNTS.teacher.id, SEEDED_ACCOUNTS.teacher.id);
   expect(app.store.lessonDetailStore.selects).toEqual([]);
 });
 

@@ -8,7 +8,6 @@ import BaseView from '../../core/components/BaseView';
 import { useStore } from '../../core/stores/useStore';
 import type { Identifier } from '../../courses/records';
 import SelectSearchList from '../components/SelectSearchList';
-import { toggleTeacher } from './SelectTeacherList/choice';
 
 export const FOOTER_TEXT = '已是所有的老师了';
 
@@ -20,7 +19,7 @@ function SelectTeacherList() {
   const back = () => navigation.goBack();
 
   const changeSelect = (_position: number, id: Identifier) =>
-    toggleTeacher(lessonDetailStore, id, userId);
+    lessonDetailStore.toggleTeacher(id, userId);
 
   const searchText = (text: string) => {
     if (text.trim() === '') return;

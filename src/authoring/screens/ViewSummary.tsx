@@ -1,5 +1,4 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
@@ -43,11 +42,7 @@ function ViewSummary() {
   const profile = userStore.userInfo;
   const editor = profile.userType === USER_MODE_TEACHER;
 
-  const changeContent = (content: string) => {
-    runInAction(() => {
-      lessonDetailStore.summaryContent = { ...lessonDetailStore.summaryContent, content };
-    });
-  };
+  const changeContent = (content: string) => lessonDetailStore.changeSummaryText(content);
 
   const publish = async () => {
     const teacherId = profile.id;

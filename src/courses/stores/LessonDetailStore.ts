@@ -191,6 +191,45 @@ export class LessonDetailStore {
     this.lessonDetail = null;
   }
 
+  /** The class summary's text as the teacher types it. */
+  changeSummaryText(content: string): void {
+    this.summaryContent = { ...this.summaryContent, content };
+  }
+
+  /**
+   * A draft's assistant teachers become the choice: `selectObj` is the draft's own list (the draft
+   * box edits it through the picker), `selects` their ids once each.
+   */
+  chooseDraftTeachers(teachers: LessonTeacher[] | undefined): void {
+    this.selects = [];
+    if (!teachers) return;
+    this.selectObj = teachers;
+    for (const teacher of teachers) {
+      if (!this.selects.includes(teacher.id)) this.selects.push(teacher.id);
+    }
+  }
+
+  /**
+   * Chooses a user as assistant teacher, or unchooses a chosen one, changing `selects` and
+   * `selectObj` in place (never replacing them: the draft box shares `selectObj` with its
+   * lesson). The current user is never chosen. A newly chosen user's record comes from the last
+   * search results.
+   */
+  toggleTeacher(id: Identifier, currentUserId: Identifier | null | undefined): void {
+    const same = (a: Identifier, b: Identifier) => String(a) === String(b);
+    if (currentUserId !== null && currentUserId !== undefined && same(id, currentUserId)) return;
+    const at = this.selects.findIndex((chosen) => same(chosen, id));
+    if (at < 0) {
+      this.selects.push(id);
+      const record = this.selectTeacher.find((user) => same(user.id, id));
+      if (record) this.selectObj.push(record);
+      return;
+    }
+    this.selects.splice(at, 1);
+    const recordAt = this.selectObj.findIndex((user) => same(user.id, id));
+    if (recordAt >= 0) this.selectObj.splice(recordAt, 1);
+  }
+
   /** The status filter of a teacher's chip index ("" for all statuses). */
   getStatus(index: number | null): string {
     return statusAt(TEACHER_STATUS, index);

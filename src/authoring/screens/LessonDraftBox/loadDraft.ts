@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import type { AppStores } from '../../../core/stores/useStore';
 import type { LessonCreateStore } from '../../stores/LessonCreateStore';
 import type { VodLessonDraft } from '../../stores/CreateVodStore';
@@ -28,16 +26,5 @@ export async function loadDraft(
   const draft = draftStore.lessonDetail;
   if (loaded !== true || !draft) return;
   if (vod) createVodStore.openDraft(draft as unknown as VodLessonDraft);
-  runInAction(() => {
-    lessonDetailStore.selects = [];
-    const teachers = draft.secondaryTeachers;
-    if (teachers) {
-      lessonDetailStore.selectObj = teachers;
-      for (const teacher of teachers) {
-        if (!lessonDetailStore.selects.includes(teacher.id)) {
-          lessonDetailStore.selects.push(teacher.id);
-        }
-      }
-    }
-  });
+  lessonDetailStore.chooseDraftTeachers(draft.secondaryTeachers);
 }
