@@ -5,6 +5,16 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// EXPO_PUBLIC_* values are inlined into the modules that read them, so they are part of the
+// transform cache's key: a build never takes a module transformed with another build's addresses
+// (Metro's cache is shared by every checkout on the machine).
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  ...Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`),
+].join('|');
 // CanvasKit's wasm file (the photo editor's drawing in the browser) is served as an asset.
 config.resolver.assetExts.push('wasm');
 if (process.env.EXPO_UNSTABLE_TREE_SHAKING === '1') {
