@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import UserAvatar from '../../../core/components/UserAvatar';
 import { CONTROL_ICON_SIZE, MAX_IM_CHAT_LIST_SIZE } from '../../constants';
 import { idText } from '../../proto/codec';
 import { GetFirstLetter } from '../../utils';
+import { createChatLineKeys } from './chatLineKeys';
 import type { ClassRoomHost } from './host';
 
 export const CHAT_PLACEHOLDER = '说点什么吧';
@@ -24,6 +26,8 @@ function ChatPanel({
   const avatar = (CONTROL_ICON_SIZE * 2) / 3;
   // A handshake brings the room's chat whole; only the newest lines are drawn.
   const lines = store.chatItemList.slice(0, MAX_IM_CHAT_LIST_SIZE);
+  const [keysOf] = useState(createChatLineKeys);
+  const keyOf = keysOf(lines);
   return (
     <View style={styles.panel}>
       {!store.connected ? (
@@ -34,8 +38,7 @@ function ChatPanel({
           style={styles.list}
           data={lines}
           testID="chat-lines"
-          // The sender's time stamp alone repeats; with the sender and the place it cannot.
-          keyExtractor={(line, index) => `${idText(line.id)}-${String(line.timestamp)}-${index}`}
+          keyExtractor={keyOf}
           renderItem={({ item }) => {
             const mine = idText(item.id) === store.myId;
             const letter = <UserAvatar name={GetFirstLetter(item.name)} size={avatar} />;
