@@ -12,14 +12,19 @@ import type { ClassRoomHost } from './host';
 export const CHAT_PLACEHOLDER = '说点什么吧';
 export const CHAT_MUTED = '教室已禁言';
 
-/** The chat lines, newest lowest, and the box that opens the chat input. */
+/**
+ * The chat lines, newest lowest, and the box that opens the chat input. The panel ends above what
+ * the input bar covers of its foot.
+ */
 function ChatPanel({
   host,
   inputFocused,
+  coveredHeight = 0,
   onFocusInput,
 }: {
   host: ClassRoomHost;
   inputFocused: boolean;
+  coveredHeight?: number;
   onFocusInput(): void;
 }) {
   const { store } = host;
@@ -29,7 +34,7 @@ function ChatPanel({
   const [keysOf] = useState(createChatLineKeys);
   const keyOf = keysOf(lines);
   return (
-    <View style={styles.panel}>
+    <View testID="chat-panel" style={[styles.panel, { paddingBottom: coveredHeight }]}>
       {!store.connected ? (
         <ActivityIndicator style={styles.spinner} />
       ) : (

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { observable, runInAction } from 'mobx';
 import type { PinchGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { FlatList } from 'react-native';
+import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import WebSocket from 'ws';
 
@@ -653,6 +653,36 @@ describe('chat against the room server', () => {
       if (after.has(content)) expect(after.get(content)).toBe(key);
     }
     [47, 48, 49].forEach((n, i) => expect(screen.getByText(`第${n}条`)).toBe(shown[i]));
+  });
+
+  it('while the input bar shows, the chat ends above it', async () => {
+    const store = seededStore([TEACHER, ME()]);
+    show(makeHost(store));
+    fireEvent.press(screen.getByRole('tab', { name: '消息' }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    fireEvent(screen.getByTestId('chat-input-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 350, width: 844, height: 40 } },
+    });
+    const covered = () =>
+      StyleSheet.flatten(screen.getByTestId('chat-panel').props.style).paddingBottom;
+    expect(covered()).toBe(0);
+    fireEvent.press(screen.getByLabelText('聊天框'));
+    expect(covered()).toBe(40);
+    // On a phone the keyboard keeps the bar up after the input lets the focus go.
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', {});
+    });
+    fireEvent(screen.getByLabelText('聊天输入'), 'blur');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(covered()).toBe(40);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(covered()).toBe(0);
   });
 
   it('with the chat closed the box shows "教室已禁言" in the message line', async () => {
