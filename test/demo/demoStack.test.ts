@@ -180,6 +180,45 @@ describe('the room server in demo mode', () => {
     expect(stack.room.demo!.statusOf(ON_AIR)).toBe(EnumClassRoomStatus.END);
   });
 
+  it('while the teacher has muted chat passes on the teacher’s lines and no student’s', async () => {
+    const teacher = await enter(ON_AIR, TEACHER.id);
+    const student = await enter(ON_AIR, STUDENT.id);
+    teacher.client.send({ msgType: EnumMsgType.MSG_TO_ALL__IM_STATUS, targetBool: false });
+    const muted = await student.client.next(EnumMsgType.MSG_TO_ALL__IM_STATUS);
+    expect(muted).toMatchObject({ targetBool: false, chatEnabled: false });
+
+    const say = (who: Client, content: string) =>
+      who.send({
+        msgType: EnumMsgType.MSG_TO_ALL__IM_TEXT,
+        chatInfo: { id: idFromText(STUDENT.id), name: 'x', timestamp: 9, content },
+      });
+    say(student.client, '学生的话');
+    say(teacher.client, '老师的话');
+    // Both lines were handled before the keep-alive's answer.
+    for (const who of [teacher.client, student.client]) {
+      who.socket.send('ping');
+      await who.next(EnumMsgType.MSG_PONG);
+      const lines = who.frames.filter((m) => m.msgType === EnumMsgType.MSG_TO_ALL__IM_TEXT);
+      expect(lines.map((m) => [m.chatInfo?.name, m.chatInfo?.content])).toEqual([
+        [TEACHER.username, '老师的话'],
+      ]);
+    }
+    const later = await connect(ON_AIR, sessionOf(STUDENT.id));
+    const hello = await later.next(EnumMsgType.MSG_TO_SENDER__HANDSHAKE_SUCCESS);
+    expect(hello.chatInfoList.map((c) => c.content)).toEqual(['老师的话']);
+    expect(hello.chatEnabled).toBe(false);
+
+    // Chat open again: the student's line goes to all.
+    teacher.client.send({ msgType: EnumMsgType.MSG_TO_ALL__IM_STATUS, targetBool: true });
+    await student.client.next(EnumMsgType.MSG_TO_ALL__IM_STATUS);
+    say(student.client, '学生又说');
+    const next = await teacher.client.next(
+      EnumMsgType.MSG_TO_ALL__IM_TEXT,
+      (m) => m.chatInfo?.content === '学生又说',
+    );
+    expect(next.chatInfo).toMatchObject({ name: STUDENT.username, content: '学生又说' });
+  });
+
   it('starts a class that has not started, and tells the others when a member leaves', async () => {
     const schedule = findSchedule(stack.api, ON_AIR)!.schedule;
     schedule.actualStartTime = null;

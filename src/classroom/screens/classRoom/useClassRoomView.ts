@@ -41,6 +41,7 @@ function useChatInput(host: ClassRoomHost, me: ClassRoomMe, input: RefObject<Tex
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [keyboardUp, setKeyboardUp] = useState(false);
+  const [barHeight, setBarHeight] = useState(0);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancelBlur = () => {
     if (blurTimer.current !== null) clearTimeout(blurTimer.current);
@@ -66,12 +67,20 @@ function useChatInput(host: ClassRoomHost, me: ClassRoomMe, input: RefObject<Tex
     cancelBlur();
     setFocused(false);
   };
+  const shown = focused || keyboardUp;
   return {
     text,
     setText,
     focused,
     /** The bar shows while the input has the focus or the keyboard is up. */
-    shown: focused || keyboardUp,
+    shown,
+    /** The bar's own height, as last laid out. */
+    onBarLayout: (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height),
+    /**
+     * How much of the screen's foot the bar covers: the chat list ends above it, so that the
+     * newest line stays in view (on a phone the bar stands above the keyboard).
+     */
+    coveredHeight: shown ? barHeight : 0,
     /** Sends the line when the chat is open and it is not blank; the bar closes either way. */
     send: () => {
       if (host.store.chatEnabled && text.trim() !== '') {
