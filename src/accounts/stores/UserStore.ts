@@ -728,13 +728,13 @@ export class UserStore {
   }
 
   /**
-   * Ends the local session, the one way every session ends: the token, `login` and every record
-   * of the account go, and replies still on their way are dropped. `byUser` (a logout, the
-   * upgrade) also empties the per-user state of the other stores.
+   * Ends the local session, the one way every session ends: the stored token and upload
+   * credential, `login` and every record of the account go, and replies still on their way are
+   * dropped. `byUser` (a logout, the upgrade) also empties the per-user state of the other stores.
    */
   private async endSession(byUser: boolean): Promise<void> {
     this.track.session += 1;
-    await UserStore.removeToken();
+    await tokenStorage.removeSession();
     this.login = false;
     this.clearProfile();
     this.forgetAccountData();

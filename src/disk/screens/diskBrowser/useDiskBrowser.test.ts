@@ -133,8 +133,10 @@ describe('renaming and sharing', () => {
     await tick('资料01.pdf');
     await run((b) => b.runAction(ACTION_RENAME));
     expect(browser().rename.text).toBe('资料02');
-    await run((b) => b.rename.setText('  '));
-    await run((b) => b.rename.run());
+    for (const blank of ['  ', '\u202e\u2066\n\u0000 ']) {
+      await run((b) => b.rename.setText(blank));
+      await run((b) => b.rename.run());
+    }
     expect(rest.server.requestsTo('/resource/oss-file/d302', 'PATCH')).toHaveLength(0);
     await run((b) => b.rename.setText('讲义'));
     await run((b) => b.rename.run());
