@@ -221,7 +221,10 @@ export class UserStore {
     return this.userInfo.realname || undefined;
   }
 
+  /** The class role's name in the language in force: it follows a change of language at once. */
   get getUserTypeName(): string {
+    // Read so that the name is derived again when the language changes.
+    void this.root.systemStore.language;
     switch (this.userInfoDetail.userType) {
       case USER_MODE_CLASS_TEACHER:
         return '教师';

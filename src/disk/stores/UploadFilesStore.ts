@@ -123,6 +123,11 @@ export class UploadFilesStore {
   parentId = '0';
   /** The file at which the batch on view stopped because its upload failed. */
   failedEntry: UploadEntry | null = null;
+  /**
+   * How many files of the last batch closed were left unsent (neither completed nor under way
+   * when its list closed), until the disk has said so; 0 when there is nothing to say.
+   */
+  unsentOnClose = 0;
   /** The pause after a file's completion (benchmarks measure the transfers without it). */
   nextFileDelayMs = NEXT_FILE_DELAY_MS;
   /** Index of the file under way; the batch's length once the last one went to registration. */
@@ -351,10 +356,17 @@ export class UploadFilesStore {
     return true;
   }
 
-  /** The list closed: the batch is dropped; files already uploaded are still registered. */
+  /**
+   * The list closed: the batch is dropped; files already uploaded, and the one under way, are
+   * still registered. The files left unsent are counted for the disk to tell.
+   */
   closeUploadList(): void {
     const batch = this.temDocuments;
-    if (!this.uploading.has(batch)) this.releaseLane(batch);
+    const underWay = this.uploading.get(batch);
+    this.unsentOnClose = batch.filter(
+      (entry) => entry !== underWay && entry.timerOne !== false,
+    ).length;
+    if (!underWay) this.releaseLane(batch);
     this.subscription?.remove();
     this.subscription = null;
     this.temDocuments = [];
@@ -362,6 +374,11 @@ export class UploadFilesStore {
     this.currentUpload = 0;
     this.uploadError = null;
     this.uploadErrorMessage = null;
+  }
+
+  /** The disk has told how many files of the closed batch were not uploaded. */
+  unsentToldOf(): void {
+    this.unsentOnClose = 0;
   }
 
   /** Lets the client go for other upload runs. */

@@ -29,7 +29,14 @@ const listings = () => rest.server.requestsTo('/resource/oss-file/current-user')
 async function openController(mode: DiskMode = 'modal') {
   const store = app.store;
   const shown: string[] = [];
-  const navigation = { navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
+  // A screen in view: focused, with focus events that never come.
+  const navigation = {
+    navigate: jest.fn(),
+    canGoBack: () => true,
+    goBack: jest.fn(),
+    isFocused: () => true,
+    addListener: () => () => undefined,
+  };
   const baseView = {
     current: {
       showMessage: (text?: string) => shown.push(`message:${text}`),
