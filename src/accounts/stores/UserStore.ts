@@ -495,14 +495,14 @@ export class UserStore {
     return res;
   }
 
-  /** Changes the user name; the token goes, `login` is left to the caller. */
+  /** Changes the user name; the token and upload credential go, `login` is left to the caller. */
   async changeUserName(username: string): Promise<true | string> {
     const res = await this.api.patch({
       url: '/auth/users/update-my-username',
       params: { username },
     });
     if (!res.success) return res.message;
-    await UserStore.removeToken();
+    await tokenStorage.removeSession();
     return true;
   }
 
@@ -524,7 +524,10 @@ export class UserStore {
     return res;
   }
 
-  /** Changes the password (cipher texts; absent values are not sent); the token and `login` go. */
+  /**
+   * Changes the password (cipher texts; absent values are not sent); the token, the upload credential
+   * and `login` go.
+   */
   async changePassword({
     passwordNew,
     oldPassword,
@@ -535,7 +538,7 @@ export class UserStore {
       params: definedOnly({ passwordNew, passwordOriginal: oldPassword, smsCode }),
     });
     if (!res.success) return res.message;
-    await UserStore.removeToken();
+    await tokenStorage.removeSession();
     this.login = false;
     return true;
   }

@@ -324,6 +324,19 @@ describe('the end of a session', () => {
         return root.userStore.changeOfIdentity();
       },
     ],
+    [
+      'a changed user name',
+      (root) => expect(root.userStore.changeUserName('teacher09')).resolves.toBe(true),
+    ],
+    [
+      'a changed password',
+      async (root) => {
+        const [passwordNew] = await root.userStore.encryptPasswords(['Fresh@456']);
+        return expect(
+          root.userStore.changePassword({ passwordNew, smsCode: '1234' }),
+        ).resolves.toBe(true);
+      },
+    ],
     ['a refused token', refuseToken],
     [
       'a refused token with no session handler',
