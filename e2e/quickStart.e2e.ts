@@ -115,6 +115,29 @@ test("student01's handed-in picture, recording and PDF on 变量练习 open", as
   await waitForRoute(page, 'AudioPlayer', TIMEOUT);
   await playing(page);
   clean(app);
+
+  // The teacher finds the entry under 已完成, with the same three files.
+  const teacher = await stack.open();
+  await startSignedIn(teacher.page, SEEDED_ACCOUNTS.teacher.token);
+  await open(teacher.page, 'LectureVodList', { lessonId: '201' });
+  await waitForRoute(teacher.page, 'LectureVodList', TIMEOUT);
+  await teacher.page.getByText('（2） 第二章：变量').waitFor({ timeout: TIMEOUT });
+  await teacher.page.getByLabel('菜单').nth(1).click();
+  await teacher.page.getByText('课次名：第二章：变量').waitFor({ timeout: TIMEOUT });
+  await teacher.page.waitForTimeout(500);
+  await teacher.page.getByText('查看作业').click();
+  await teacher.page.getByRole('button', { name: '作业变量练习' }).click();
+  await waitForRoute(teacher.page, 'HomeworkInteraction', TIMEOUT);
+  await teacher.page.getByRole('tab', { name: /^已完成/ }).click();
+  await teacher.page.getByRole('button', { name: '学生student01' }).click();
+  await waitForRoute(teacher.page, 'HomeworkTeacherCom', TIMEOUT);
+  for (const label of ['图片附件', '音频附件', '文档附件']) {
+    await teacher.page.getByLabel(label).filter({ visible: true }).first().waitFor({
+      timeout: TIMEOUT,
+    });
+  }
+  await teacher.screenshot('quick-start-handed-in-teacher');
+  clean(teacher);
 });
 
 test('the disk video 第二课.mp4 plays', async () => {
