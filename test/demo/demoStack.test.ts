@@ -3,6 +3,7 @@ import http from 'node:http';
 
 import WebSocket from 'ws';
 
+import { FileType } from '../../src/core/constants/codes';
 import { StringToUint8Array, Uint8ArrayToString } from '../../src/classroom/proto/bytesText';
 import {
   EnumClassRoomStatus,
@@ -291,4 +292,51 @@ describe('the storage stand-in of the demo', () => {
     );
     expect(new Set(statuses)).toEqual(new Set([200]));
   });
+
+  // What a file of each kind starts with, and the content type it is served under.
+  const SIGNATURES: [FileType, RegExp, RegExp][] = [
+    [FileType.PICTURE, /^(ffd8ff|89504e47)/, /^image\/(jpeg|png)$/],
+    [FileType.VIDEO, /^.{8}66747970/, /^video\/mp4$/],
+    [FileType.AUDIO, /^(494433|fff|.{8}66747970)/, /^audio\/(mpeg|mp4)$/],
+    [FileType.PDF, /^25504446/, /^application\/pdf$/],
+    [FileType.WORD, /^504b0304/, /wordprocessingml/],
+    [FileType.EXCEL, /^504b0304/, /spreadsheetml/],
+  ];
+
+  it.each(SIGNATURES)(
+    'serves each seeded file of kind %s as a real file of its kind',
+    async (kind, head, type) => {
+      const listed = listedObjects(stack.api).filter((o) => o.kind === kind);
+      expect(listed.length).toBeGreaterThan(0);
+      for (const { key, name } of listed) {
+        const path = key.split('/').map(encodeURIComponent).join('/');
+        const res = await fetchBytes(`${stack.oss.url}/${stack.oss.bucket}/${path}`);
+        expect([name, res.type]).toEqual([name, expect.stringMatching(type)]);
+        expect([name, res.bytes.subarray(0, 12).toString('hex')]).toEqual([
+          name,
+          expect.stringMatching(head),
+        ]);
+        // A few KB: a sample, not a text standing for one.
+        expect(res.bytes.length).toBeGreaterThan(500);
+        expect(res.bytes.length).toBeLessThan(20000);
+      }
+    },
+  );
 });
+
+function fetchBytes(url: string): Promise<{ type: string; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            type: String(res.headers['content-type'] ?? ''),
+            bytes: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
