@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import WebSocket from 'ws';
 
-import { startRoomServer, type RoomServer } from '../../../test/room-server';
+import { startRoomServer, userStatusOf, type RoomServer } from '../../../test/room-server';
 import { signIn, withTestServer } from '../../../test/support';
 import {
   focusedRoutes,
@@ -114,7 +114,7 @@ it("keeps a student's ticks through the room's replies while the same exercise s
     room.send({
       msgType: EnumMsgType.MSG_TO_SENDER__USER_STATUS,
       classRoomStatus: EnumClassRoomStatus.STARTED,
-      userStatusList: [{ id: 1003, userType: EnumUserType.STUDENT, online }],
+      userStatusList: [userStatusOf({ id: '1003', userType: EnumUserType.STUDENT, online })],
     });
     await until(() => screen.getByRole('tab', { name: `在线${online ? 2 : 1}` }));
     expect(ticked()).toEqual(['B', 'D']);
