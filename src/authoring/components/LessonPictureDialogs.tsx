@@ -30,6 +30,11 @@ function LessonPictureDialogs({ pictures }: LessonPictureDialogsProps) {
     <PhotoEditor path={pictures.editor.path} onFinish={pictures.editor.finish} />
   ) : null;
   const viewerOpen = pictures.visibleShow || pictures.visibleImage;
+  // The system's back over the editor cancels the edit, as "取消" does; the viewer stays.
+  const backOrClose = (close: () => void) => () => {
+    if (pictures.editor) pictures.editor.finish(false);
+    else close();
+  };
 
   const saveOnView = (position: number) => {
     if (position < existing)
@@ -90,7 +95,7 @@ function LessonPictureDialogs({ pictures }: LessonPictureDialogsProps) {
         visible={pictures.visibleShow}
         images={images}
         index={pictures.imageIndex}
-        onClose={() => pictures.changeVisibleShow(false)}
+        onClose={backOrClose(() => pictures.changeVisibleShow(false))}
         footer={(position) => (
           <>
             <PositionText position={position} count={images.length} />
@@ -115,7 +120,7 @@ function LessonPictureDialogs({ pictures }: LessonPictureDialogsProps) {
         visible={pictures.visibleImage}
         images={images}
         index={pictures.imageIndex}
-        onClose={() => pictures.changeVisibleImage(false)}
+        onClose={backOrClose(() => pictures.changeVisibleImage(false))}
         footer={(position) => (
           <>
             <PositionText position={position} count={images.length} />
