@@ -4,7 +4,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { t } from '../../core/i18n';
 import type { LessonPictures } from './lessonPictures/LessonPictures';
-import PhotoEditor from '../../core/components/PhotoEditor';
+import PhotoEditor, { photoEditorBack } from '../../core/components/PhotoEditor';
 import PictureViewer, { PositionText } from './lessonPictures/PictureViewer';
 
 export {
@@ -30,9 +30,10 @@ function LessonPictureDialogs({ pictures }: LessonPictureDialogsProps) {
     <PhotoEditor path={pictures.editor.path} onFinish={pictures.editor.finish} />
   ) : null;
   const viewerOpen = pictures.visibleShow || pictures.visibleImage;
-  // The system's back over the editor cancels the edit, as "取消" does; the viewer stays.
+  // The system's back over the editor is the editor's "取消"; the viewer stays.
+  const editorBack = () => photoEditorBack(() => pictures.editor?.finish(false));
   const backOrClose = (close: () => void) => () => {
-    if (pictures.editor) pictures.editor.finish(false);
+    if (pictures.editor) editorBack();
     else close();
   };
 
@@ -138,7 +139,7 @@ function LessonPictureDialogs({ pictures }: LessonPictureDialogsProps) {
         {editor}
       </PictureViewer>
       {editor && !viewerOpen ? (
-        <Modal visible onRequestClose={() => pictures.editor?.finish(false)}>
+        <Modal visible onRequestClose={editorBack}>
           {editor}
         </Modal>
       ) : null}

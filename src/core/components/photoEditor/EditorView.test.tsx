@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import jpeg from 'jpeg-js';
 
 import { FakePictures, setPictures } from '../../platform/pictures';
-import PhotoEditor from '../PhotoEditor';
+import PhotoEditor, { photoEditorBack } from '../PhotoEditor';
 import type { TextMark } from './textPainter';
 
 // The phone draws texts with a paragraph over the system fonts, which CanvasKit under Jest does
@@ -243,6 +243,10 @@ describe('the photo editor', () => {
       expect(screen.getByRole('button', { name: label })).toBeDisabled();
       fireEvent(screen.getByRole('button', { name: label }), 'press');
     }
+    // Nor does the system's back, which the screen's modal hands to the editor.
+    const otherwise = jest.fn();
+    act(() => photoEditorBack(otherwise));
+    expect(otherwise).not.toHaveBeenCalled();
     await act(async () => undefined);
     expect(onFinish).not.toHaveBeenCalled();
     await act(async () => {
@@ -307,6 +311,18 @@ describe('the photo editor', () => {
     press('取消');
     expect(onFinish).toHaveBeenCalledWith(false);
     expect(platform.calls.filter((call) => call.startsWith('write'))).toEqual([]);
+  });
+
+  it('the system back is "取消" while the editor is open; once it closes it is not', async () => {
+    await open();
+    const otherwise = jest.fn();
+    act(() => photoEditorBack(otherwise));
+    expect(onFinish.mock.calls).toEqual([[false]]);
+    expect(otherwise).not.toHaveBeenCalled();
+    screen.unmount();
+    photoEditorBack(otherwise);
+    expect(otherwise).toHaveBeenCalledTimes(1);
+    expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
   it('a working copy that cannot be read says so; only "取消" is left', async () => {

@@ -18,6 +18,7 @@ import {
   type Point,
   type Rect,
 } from './editSteps';
+import { setEditorBack } from './editorBack';
 import { decodePicture, paintEdit, paintFrame, renderJpeg } from './paintEdit';
 
 export type Tool = 'pen' | 'text' | 'crop';
@@ -133,6 +134,15 @@ function useFinish(path: string, image: SkImage | null, onFinish: (done: boolean
     finished.current = true;
     onFinish(true);
   };
+
+  // The system's back cancels as "取消" does.
+  const back = useRef(cancel);
+  useEffect(() => {
+    back.current = cancel;
+  });
+  useEffect(() => {
+    return setEditorBack(() => back.current());
+  }, []);
 
   return { saving, saveFailed, cancel, save };
 }
