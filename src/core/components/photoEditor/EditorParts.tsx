@@ -1,4 +1,5 @@
 import { Canvas, Picture } from '@shopify/react-native-skia';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PEN_COLOURS, PEN_WIDTHS, type EditorController } from './useEditorView';
@@ -89,11 +90,16 @@ export function WidthRow({ editor }: Props) {
  * box to type into, only the hint: nothing typed can go astray.
  */
 export function TextRow({ editor }: Props) {
-  const { pendingText } = editor;
+  const { pendingText, textFocus } = editor;
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (textFocus > 0) input.current?.focus();
+  }, [textFocus]);
   return (
     <View style={styles.row}>
       {pendingText ? (
         <TextInput
+          ref={input}
           style={styles.input}
           accessibilityLabel="文字内容"
           placeholder="输入文字"

@@ -162,6 +162,8 @@ export function useEditorView(path: string, onFinish: (done: boolean) => void) {
   const [stroke, setStroke] = useState<Point[] | null>(null);
   const [pendingText, setPendingText] = useState<PendingText | null>(null);
   const [cropCorners, setCropCorners] = useState<[Point, Point] | null>(null);
+  /** Counts the lifts of the finger that placed a text: each gives the text's box the keys. */
+  const [textFocus, setTextFocus] = useState(0);
 
   const image = loaded && 'image' in loaded ? loaded.image : null;
   const picture = useMemo(
@@ -220,6 +222,8 @@ export function useEditorView(path: string, onFinish: (done: boolean) => void) {
     else setCropCorners((corners) => (corners ? [corners[0], at] : corners));
   };
   const touchEnd = () => {
+    // In the browser the press itself takes the focus from the box it brought; give it back.
+    if (tool === 'text') setTextFocus((n) => n + 1);
     if (tool === 'pen' && stroke) {
       const points = stroke;
       setStroke(null);
@@ -300,6 +304,7 @@ export function useEditorView(path: string, onFinish: (done: boolean) => void) {
     chooseTool,
     setColour,
     setPenWidth,
+    textFocus,
     typeText,
     fixText,
     applyCrop,
