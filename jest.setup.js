@@ -43,6 +43,7 @@ jest.mock('expo-video', () => {
     __esModule: true,
     VideoView: (props) => require('react').createElement(View, { testID: 'video', ...props }),
     useVideoPlayer: () => ({
+      status: 'readyToPlay',
       play: jest.fn(),
       pause: jest.fn(),
       replace: jest.fn(),

@@ -39,10 +39,22 @@ const LAZY_ICON_FAMILIES = {
     'MaterialCommunityIcons.tsx',
   ),
 };
+// react-native-svg's CSS support (css-tree, css-select: some 200 kB of the phone bundles) is
+// imported only by the QR code's logo, which the app does not draw; the web build never takes it.
+const SVG_CSS_STAND_IN = path.join(__dirname, 'src', 'app', 'standIns', 'svgCss.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' ? LAZY_ICON_FAMILIES[moduleName] : undefined;
   if (standIn && path.dirname(context.originModulePath) !== ICONS) {
     return { type: 'sourceFile', filePath: standIn };
+  }
+  if (moduleName === 'react-native-svg/css' && platform !== 'web') {
+    return { type: 'sourceFile', filePath: SVG_CSS_STAND_IN };
+  }
+  // One axios: apisauce's require and an ES import would otherwise take two builds of it (the
+  // package's export conditions differ for `require` and `import`).
+  if (moduleName === 'axios') {
+    return context.resolveRequest({ ...context, isESMImport: false }, moduleName, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -196,6 +196,7 @@ it('uploads a batch through the app and by plain PUTs', async () => {
       externalStorageDirectory: () => dir,
       makeDirectory: async () => undefined,
       copyFile: async () => undefined,
+      contentType: async () => null,
       stat: async (p) => ({ path: p, size: 0 }),
       listFolder: async () => [],
       deleteFolder: async () => undefined,

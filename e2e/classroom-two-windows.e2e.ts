@@ -117,3 +117,31 @@ test('a teacher and a student in one class, each in a window of their own', asyn
   assert.deepEqual(teacher.errors, []);
   assert.deepEqual(student.errors, []);
 });
+
+test('the newest chat line stays in view above the open chat input', async () => {
+  const teacher = await classWindow(SEEDED_ACCOUNTS.teacher.phone);
+  await enterRoomFromLectureList(teacher.page, ROOM);
+  await teacher.page.getByRole('button', { name: '下课' }).waitFor({ timeout: TIMEOUT });
+  const student = await classWindow(SEEDED_ACCOUNTS.student.phone);
+  await enterRoomFromLectureList(student.page, ROOM);
+  await teacher.page.getByLabel('用户student01').waitFor({ timeout: TIMEOUT });
+
+  await showTab(student.page, /^消息/);
+  await student.page.getByText('说点什么吧').click();
+  const input = student.page.getByRole('textbox', { name: '聊天输入' });
+  await input.waitFor({ timeout: TIMEOUT });
+  for (const text of ['第一句', '第二句', '第三句']) {
+    await sendChat(teacher.page, text);
+    await student.page.getByText(text).waitFor({ timeout: TIMEOUT });
+  }
+  // The input bar is still open, and the newest line lies above it, seen whole.
+  assert.ok(await input.evaluate((el) => el === document.activeElement));
+  const newest = student.page.getByText('第三句');
+  await inView(newest);
+  const line = await newest.boundingBox();
+  const bar = await student.page.getByTestId('chat-input-bar').boundingBox();
+  assert.ok(line && bar && line.y + line.height <= bar.y, `${JSON.stringify({ line, bar })}`);
+  await student.screenshot('two-windows-student-chat-input-open');
+  assert.deepEqual(teacher.errors, []);
+  assert.deepEqual(student.errors, []);
+});

@@ -21,6 +21,9 @@ export const E2E_ROOM_URL = `ws://127.0.0.1:${E2E_ROOM_PORT}/communicate`;
 /** The whiteboard page's address that the bundle is built with. */
 export const E2E_WHITEBOARD_URL = `http://127.0.0.1:${E2E_WEB_PORT}/whiteboard/index.html`;
 const WHITEBOARD_PAGE_DIR = path.resolve(__dirname, '..', 'test', 'whiteboard');
+/** The stand-in agreement pages, served at the app's origin. */
+export const E2E_AGREEMENT_ROOT = `http://127.0.0.1:${E2E_WEB_PORT}/agreement`;
+const AGREEMENT_PAGE_DIR = path.resolve(__dirname, '..', 'test', 'agreement');
 /** The web build the browser tests serve. */
 export const E2E_DIST = path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist'));
 export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
@@ -83,6 +86,7 @@ export async function startStack(): Promise<Stack> {
   const { api, room, oss } = servers;
   const web = await serveDist(E2E_DIST, E2E_WEB_PORT, '127.0.0.1', {
     '/whiteboard/': WHITEBOARD_PAGE_DIR,
+    '/agreement/': AGREEMENT_PAGE_DIR,
   });
   const addr = web.address() as { port: number };
   const webUrl = `http://127.0.0.1:${addr.port}`;

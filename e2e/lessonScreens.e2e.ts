@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
-import { waitForRoute } from './harness';
+import { E2E_AGREEMENT_ROOT, waitForRoute } from './harness';
 import { startSignedIn, stackPerFile } from './steps';
 
 const TIMEOUT = 30000;
@@ -78,7 +78,8 @@ test('the user agreement shows its title over the agreement page in a frame', as
   await waitForRoute(page, 'UserAgreement', TIMEOUT);
   await page.getByText('CaldrinTesmar用户协议').waitFor({ timeout: TIMEOUT });
   const frame = page.locator('iframe');
-  assert.equal(await frame.getAttribute('src'), 'http://tesmar.example/agreement/user.html');
+  // The browser tests' build points the setting at the stand-in page.
+  assert.equal(await frame.getAttribute('src'), `${E2E_AGREEMENT_ROOT}/user.html`);
   assert.equal(await frame.getAttribute('sandbox'), 'allow-popups allow-popups-to-escape-sandbox');
   await app.screenshot('user-agreement');
   await page.getByRole('button', { name: '返回' }).click();

@@ -93,9 +93,17 @@ test("a teacher marks up a student's picture in the correction and sends it", as
   await strokeAcross(page, area);
   // A text, placed by a tap and fixed.
   await button(page, '文字').click();
+  // Until a tap places the text there is no box to type into: only the hint shows.
+  await page.getByText('点按图片放置文字').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByRole('textbox', { name: '文字内容' }).count(), 0);
+  await app.screenshot('photo-editor-text-hint');
   const box = (await area.boundingBox())!;
   await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.3);
-  await page.getByRole('textbox', { name: '文字内容' }).fill('再检查一下');
+  // The box that the tap brings takes the keys at once.
+  const input = page.getByRole('textbox', { name: '文字内容' });
+  await input.waitFor({ timeout: TIMEOUT });
+  await page.keyboard.type('再检查一下');
+  assert.equal(await input.inputValue(), '再检查一下');
   await app.screenshot('photo-editor-text');
   await button(page, '确定').click();
   await app.screenshot('photo-editor-marked');

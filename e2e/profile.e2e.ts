@@ -32,6 +32,24 @@ async function pressOpening(page: Page, text: string, route: string): Promise<vo
   }
 }
 
+/** Keeps an upload credential in the browser's storage, as the app does after an upload. */
+function keepUploadCredential(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    localStorage.setItem(
+      'O_OSS_CONFIG',
+      JSON.stringify({ accessKeyId: 'STS.k', accessKeySecret: 'secret', securityToken: 'sts' }),
+    ),
+  );
+}
+
+/** What the browser's storage holds of the session: the token and the upload credential. */
+function storedSession(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => [
+    localStorage.getItem('X-Access-Token'),
+    localStorage.getItem('O_OSS_CONFIG'),
+  ]);
+}
+
 /** The background colour of the screen on view. */
 function screenBackground(page: Page, text: string): Promise<string> {
   return page.getByText(text, { exact: true }).evaluate((node) => {
@@ -101,6 +119,8 @@ test('a new nickname shows on the Profile tab, and logging out lands on the phon
   await app.screenshot('profile-tab-new-nickname');
 
   await pressOpening(page, '详细信息', 'MyProfileDetail');
+  await keepUploadCredential(page);
+  assert.equal((await storedSession(page)).filter((v) => v !== null).length, 2);
   await page.getByRole('button', { name: '退出登录' }).click();
   const question = page.getByText('退出后不会删除任何历史数据，下次登录依然可以使用本账号。');
   await question.waitFor();
@@ -109,6 +129,7 @@ test('a new nickname shows on the Profile tab, and logging out lands on the phon
   await page.getByText('欢迎来到CaldrinTesmar').waitFor();
   await question.waitFor({ state: 'detached', timeout: TIMEOUT });
   assert.equal(stack.api.requestsTo('/auth/users/logout', 'DELETE').length, 1);
+  assert.deepEqual(await storedSession(page), [null, null]);
   await app.screenshot('profile-logged-out');
   assert.deepEqual(app.errors, []);
 });
@@ -120,6 +141,7 @@ test('a logout the server refuses shows its text, then lands on the phone login'
   stack.api.override('DELETE', '/auth/users/logout', fail('退出失败，请稍后重试'));
   await tab(page, '我的').click();
   await pressOpening(page, '详细信息', 'MyProfileDetail');
+  await keepUploadCredential(page);
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByText('退出后不会删除任何历史数据，下次登录依然可以使用本账号。').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
@@ -130,5 +152,6 @@ test('a logout the server refuses shows its text, then lands on the phone login'
   await page.getByText('退出失败，请稍后重试').waitFor({ state: 'detached', timeout: TIMEOUT });
   await app.screenshot('profile-logout-refused-login');
   assert.equal(stack.api.requestsTo('/auth/users/logout', 'DELETE').length, 1);
+  assert.deepEqual(await storedSession(page), [null, null]);
   assert.deepEqual(app.errors, []);
 });

@@ -18,7 +18,8 @@ async function main(): Promise<number> {
     process.env[name] = String(await freePort());
   }
   const { buildWeb } = await import('../scripts/build-web.mjs');
-  const { E2E_API_PORT, E2E_DIST, E2E_ROOM_URL, E2E_WHITEBOARD_URL } = await import('./harness');
+  const { E2E_AGREEMENT_ROOT, E2E_API_PORT, E2E_DIST, E2E_ROOM_URL, E2E_WHITEBOARD_URL } =
+    await import('./harness');
 
   const api = `http://127.0.0.1:${E2E_API_PORT}`;
   if (!process.env.E2E_SKIP_BUILD) {
@@ -29,6 +30,10 @@ async function main(): Promise<number> {
         // The room server in demo mode and the whiteboard stand-in page at the app's origin.
         EXPO_PUBLIC_ROOM_SERVER_URL: E2E_ROOM_URL,
         EXPO_PUBLIC_WHITEBOARD_URL: E2E_WHITEBOARD_URL,
+        // The latency badge pings the local REST server; the agreements are stand-in pages.
+        EXPO_PUBLIC_API_HOST: `127.0.0.1:${E2E_API_PORT}`,
+        EXPO_PUBLIC_USER_AGREEMENT_URL: `${E2E_AGREEMENT_ROOT}/user.html`,
+        EXPO_PUBLIC_PRIVACY_AGREEMENT_URL: `${E2E_AGREEMENT_ROOT}/privacy.html`,
         // Exposes the navigation and the root store to the tests (src/app/e2eHook.ts).
         EXPO_PUBLIC_E2E: '1',
       },

@@ -8,11 +8,15 @@ import { OssServer } from '../test/oss-server';
 import { SEEDED_ACCOUNTS } from '../test/server/data/accounts';
 import { connectObjectStorage } from '../test/server/routes/resource';
 import { closeStartLogin, waitForRoute } from './harness';
-import { stackPerFile } from './steps';
+import { stackPerFile, startSignedIn, tempFilePerFile } from './steps';
 
 const TIMEOUT = 30000;
 
 const stack = stackPerFile();
+// A document large enough to be still waiting when the user leaves the list.
+const bigPdf = tempFilePerFile('讲义合集.pdf', () =>
+  Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(8 * 1024 * 1024, 0x20)]),
+);
 let oss: OssServer;
 before(async () => {
   oss = await new OssServer().listen();
@@ -68,5 +72,39 @@ test('uploads a batch from the transfer list and registers every file', async ()
     registered.map((b) => [b.ossFileName, b.parentId]),
     keys.map((key) => [key.split('/').pop(), 'd100']),
   );
+  assert.deepEqual(app.errors, []);
+});
+
+test('leaving the transfer list before a document was sent says on the disk that it was not uploaded', async () => {
+  const app = await stack.open();
+  const { page } = app;
+  await startSignedIn(page, SEEDED_ACCOUNTS.teacher.token);
+  // The upload credential is held back, so the document still waits when the user goes back.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/resource/oss-config/get-upload-sts', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await page.getByRole('tab', { name: /网盘/ }).click();
+  await page.getByRole('button', { name: '资料01.pdf' }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: '添加' }).click();
+  await page.getByRole('button', { name: '本地文档' }).waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(800);
+  const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
+  await page.getByRole('button', { name: '本地文档' }).click();
+  await (await chooser).setFiles(bigPdf.path);
+  await waitForRoute(page, 'UploadFile', TIMEOUT);
+  await page.getByText('等待上传').waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+  await waitForRoute(page, 'CloudDisk', TIMEOUT);
+  await page.getByText('1 个文件未上传').waitFor({ timeout: TIMEOUT });
+  await app.screenshot('upload-left-unsent');
+
+  // Nothing of the abandoned batch is sent once the credential comes.
+  release();
+  await page.waitForTimeout(1500);
+  assert.equal(oss.objects.size, 0);
+  assert.deepEqual(stack.api.requestsTo('/resource/oss-file', 'POST'), []);
   assert.deepEqual(app.errors, []);
 });

@@ -26,6 +26,7 @@ const ossPort = port('OSS_PORT', 50190);
 const web = `http://127.0.0.1:${webPort}`;
 const api = `http://127.0.0.1:${apiPort}`;
 const whiteboardUrl = `${web}/whiteboard/index.html`;
+const agreementRoot = `${web}/agreement`;
 
 if (!process.env.DEMO_SKIP_BUILD) {
   buildWeb({
@@ -33,6 +34,11 @@ if (!process.env.DEMO_SKIP_BUILD) {
     EXPO_PUBLIC_APP_STORE_LOOKUP_HOST: api,
     EXPO_PUBLIC_ROOM_SERVER_URL: `ws://127.0.0.1:${roomPort}/communicate`,
     EXPO_PUBLIC_WHITEBOARD_URL: whiteboardUrl,
+    // The classroom's latency badge pings the local REST server.
+    EXPO_PUBLIC_API_HOST: `127.0.0.1:${apiPort}`,
+    // Stand-in agreement pages at the web app's origin.
+    EXPO_PUBLIC_USER_AGREEMENT_URL: `${agreementRoot}/user.html`,
+    EXPO_PUBLIC_PRIVACY_AGREEMENT_URL: `${agreementRoot}/privacy.html`,
     // The group-homework uploads sign for this address whatever region the server names.
     EXPO_PUBLIC_OSS_REGION_ENDPOINT: `http://127.0.0.1:${ossPort}`,
   });
@@ -86,6 +92,7 @@ servers.stdout.on('data', async (chunk) => {
   try {
     webServer = await serveDist(path.join(root, 'dist'), webPort, '127.0.0.1', {
       '/whiteboard/': path.join(root, 'test', 'whiteboard'),
+      '/agreement/': path.join(root, 'test', 'agreement'),
     });
   } catch (err) {
     console.error(`the web app cannot listen on ${web}: ${err.message}`);
@@ -95,5 +102,6 @@ servers.stdout.on('data', async (chunk) => {
   if (stopping) webServer.close();
   console.log(`web app           ${web}`);
   console.log(`whiteboard page   ${whiteboardUrl}`);
+  console.log(`agreement pages   ${agreementRoot}/user.html, ${agreementRoot}/privacy.html`);
   console.log(`\nOpen ${web} (README, Quick start, for the accounts). Ctrl-C stops the demo.\n`);
 });

@@ -28,6 +28,8 @@ export const AWARD_STEP_COUNT = 5;
 export const AWARD_MAX_COUNT = 30;
 /** Joins the option numbers of an exercise answer, and the letters of an answer shown. */
 export const EXERCISE_ANSWER_JOINER = ',';
+/** The most options an exercise is opened with (A to E). */
+export const EXERCISE_MAX_CHOICE_COUNT = 5;
 export const MAX_PUSHING_COUNT = 10;
 /** Video encoder size when the signed-in account is not a teacher. */
 export const MIN_VIDEO_WIDTH_STUDENT = 320;

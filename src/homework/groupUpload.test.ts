@@ -32,4 +32,15 @@ describe('groupPictureName', () => {
   ])('of %s', (path, form) => {
     expect(groupPictureName(path)).toMatch(form);
   });
+
+  it.each([
+    // A picked picture in the browser: a blob: address, whose type gives the extension.
+    ['blob:http://127.0.0.1:8081/5f2c-41d0', 'image/png', /^\d{14,17}\.png$/],
+    ['blob:http://127.0.0.1:8081/5f2c-41d0', 'image/jpeg', /^\d{14,17}\.jpg$/],
+    // The name's own extension comes first.
+    ['/p/a.jpeg', 'image/png', /^\d{14,17}\.jpeg$/],
+    ['blob:http://127.0.0.1:8081/5f2c-41d0', 'application/x-unknown', /^\d{14,17}$/],
+  ])('of %s, a %s', (path, mime, form) => {
+    expect(groupPictureName(path, mime)).toMatch(form);
+  });
 });

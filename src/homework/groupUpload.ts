@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { Api } from '../core/api/Api';
 import { localUri } from '../core/utils/localUri';
 import { settings } from '../core/config/settings';
+import { safeExtension } from '../disk/mediaTypes';
 import { getDiskPlatform } from '../disk/platform/diskPlatform';
 import { claimUploadLane, releaseUploadLane } from '../disk/platform/uploadLane';
 import type { GroupOssConfig } from './records';
@@ -43,17 +44,13 @@ export async function fetchGroupOssConfig(): Promise<GroupOssConfig> {
   return res.result;
 }
 
-/** The extension of a local path with its dot (the text from its last "."), or "" without one. */
-function extensionOf(path: string): string {
-  const last = path.slice(path.lastIndexOf('/') + 1);
-  const dot = last.lastIndexOf('.');
-  const ext = dot >= 0 ? last.slice(dot + 1) : '';
-  return /^[A-Za-z0-9]{1,10}$/.test(ext) ? `.${ext}` : '';
-}
-
-/** A picture's file name: the epoch milliseconds, a random whole number 0-1000 and its extension. */
-export function groupPictureName(path: string): string {
-  return `${Date.now()}${Math.round(Math.random() * 1000)}${extensionOf(path)}`;
+/**
+ * A picture's file name: the epoch milliseconds, a random whole number 0-1000 and its extension,
+ * from the path's name or, failing that (a blob: address in the browser), from its `mime`.
+ */
+export function groupPictureName(path: string, mime?: string | null): string {
+  const ext = safeExtension(path.slice(path.lastIndexOf('/') + 1), mime);
+  return `${Date.now()}${Math.round(Math.random() * 1000)}${ext ? `.${ext}` : ''}`;
 }
 
 /** Owners inside a run of theirs. */
@@ -94,7 +91,7 @@ export interface GroupPictureHost {
   /** Pictures already on the server; the picked ones are placed after them. */
   readonly originAttachmentImages: readonly unknown[];
   /** Picked local pictures, in the order picked. */
-  readonly selectedImages: readonly { path: string }[];
+  readonly selectedImages: readonly { path: string; mime?: string | null }[];
   /** Progress by picture place. */
   uploadProgress: Record<number, number>;
   /** Object names of the pictures uploaded so far. */
@@ -144,7 +141,7 @@ export async function uploadGroupPictures(
   try {
     await withGroupUploadLane(host, async () => {
       for (let i = 0; i < pictures.length; i++) {
-        const name = groupPictureName(pictures[i].path);
+        const name = groupPictureName(pictures[i].path, pictures[i].mime);
         runInAction(() => {
           host.attachments = [...host.attachments, name];
         });

@@ -3,6 +3,7 @@ import http from 'node:http';
 
 import WebSocket from 'ws';
 
+import { FileType } from '../../src/core/constants/codes';
 import { StringToUint8Array, Uint8ArrayToString } from '../../src/classroom/proto/bytesText';
 import {
   EnumClassRoomStatus,
@@ -180,6 +181,45 @@ describe('the room server in demo mode', () => {
     expect(stack.room.demo!.statusOf(ON_AIR)).toBe(EnumClassRoomStatus.END);
   });
 
+  it('while the teacher has muted chat passes on the teacher’s lines and no student’s', async () => {
+    const teacher = await enter(ON_AIR, TEACHER.id);
+    const student = await enter(ON_AIR, STUDENT.id);
+    teacher.client.send({ msgType: EnumMsgType.MSG_TO_ALL__IM_STATUS, targetBool: false });
+    const muted = await student.client.next(EnumMsgType.MSG_TO_ALL__IM_STATUS);
+    expect(muted).toMatchObject({ targetBool: false, chatEnabled: false });
+
+    const say = (who: Client, content: string) =>
+      who.send({
+        msgType: EnumMsgType.MSG_TO_ALL__IM_TEXT,
+        chatInfo: { id: idFromText(STUDENT.id), name: 'x', timestamp: 9, content },
+      });
+    say(student.client, '学生的话');
+    say(teacher.client, '老师的话');
+    // Both lines were handled before the keep-alive's answer.
+    for (const who of [teacher.client, student.client]) {
+      who.socket.send('ping');
+      await who.next(EnumMsgType.MSG_PONG);
+      const lines = who.frames.filter((m) => m.msgType === EnumMsgType.MSG_TO_ALL__IM_TEXT);
+      expect(lines.map((m) => [m.chatInfo?.name, m.chatInfo?.content])).toEqual([
+        [TEACHER.username, '老师的话'],
+      ]);
+    }
+    const later = await connect(ON_AIR, sessionOf(STUDENT.id));
+    const hello = await later.next(EnumMsgType.MSG_TO_SENDER__HANDSHAKE_SUCCESS);
+    expect(hello.chatInfoList.map((c) => c.content)).toEqual(['老师的话']);
+    expect(hello.chatEnabled).toBe(false);
+
+    // Chat open again: the student's line goes to all.
+    teacher.client.send({ msgType: EnumMsgType.MSG_TO_ALL__IM_STATUS, targetBool: true });
+    await student.client.next(EnumMsgType.MSG_TO_ALL__IM_STATUS);
+    say(student.client, '学生又说');
+    const next = await teacher.client.next(
+      EnumMsgType.MSG_TO_ALL__IM_TEXT,
+      (m) => m.chatInfo?.content === '学生又说',
+    );
+    expect(next.chatInfo).toMatchObject({ name: STUDENT.username, content: '学生又说' });
+  });
+
   it('starts a class that has not started, and tells the others when a member leaves', async () => {
     const schedule = findSchedule(stack.api, ON_AIR)!.schedule;
     schedule.actualStartTime = null;
@@ -252,4 +292,51 @@ describe('the storage stand-in of the demo', () => {
     );
     expect(new Set(statuses)).toEqual(new Set([200]));
   });
+
+  // What a file of each kind starts with, and the content type it is served under.
+  const SIGNATURES: [FileType, RegExp, RegExp][] = [
+    [FileType.PICTURE, /^(ffd8ff|89504e47)/, /^image\/(jpeg|png)$/],
+    [FileType.VIDEO, /^.{8}66747970/, /^video\/mp4$/],
+    [FileType.AUDIO, /^(494433|fff|.{8}66747970)/, /^audio\/(mpeg|mp4)$/],
+    [FileType.PDF, /^25504446/, /^application\/pdf$/],
+    [FileType.WORD, /^504b0304/, /wordprocessingml/],
+    [FileType.EXCEL, /^504b0304/, /spreadsheetml/],
+  ];
+
+  it.each(SIGNATURES)(
+    'serves each seeded file of kind %s as a real file of its kind',
+    async (kind, head, type) => {
+      const listed = listedObjects(stack.api).filter((o) => o.kind === kind);
+      expect(listed.length).toBeGreaterThan(0);
+      for (const { key, name } of listed) {
+        const path = key.split('/').map(encodeURIComponent).join('/');
+        const res = await fetchBytes(`${stack.oss.url}/${stack.oss.bucket}/${path}`);
+        expect([name, res.type]).toEqual([name, expect.stringMatching(type)]);
+        expect([name, res.bytes.subarray(0, 12).toString('hex')]).toEqual([
+          name,
+          expect.stringMatching(head),
+        ]);
+        // A few KB: a sample, not a text standing for one.
+        expect(res.bytes.length).toBeGreaterThan(500);
+        expect(res.bytes.length).toBeLessThan(20000);
+      }
+    },
+  );
 });
+
+function fetchBytes(url: string): Promise<{ type: string; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            type: String(res.headers['content-type'] ?? ''),
+            bytes: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}

@@ -1,9 +1,14 @@
 /**
  * Bytes for every file that the seeded server lists, put into the storage stand-in so that each
  * preview and download of the demo and the browser tests answers on loopback: the disk's files,
- * homework attachments (both APIs) and class replays. Pictures are a real PNG and PDFs a real
- * one-page document; other kinds are a short text under their own content type.
+ * homework attachments (both APIs) and class replays. Each is a real small file of its kind:
+ * PDFs a one-page document made here; pictures (JPEG, or PNG for ".png" names), videos (H.264
+ * and AAC in MP4), recordings (MP3, or AAC in M4A for ".m4a" names), Word and Excel files are the
+ * samples in `media/`, a few KB each. Other kinds are a short text under their own content type.
  */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { FileType } from '../../src/core/constants/codes';
 import type { OssServer } from '../oss-server';
 import type { TestServer } from '../server';
@@ -11,11 +16,6 @@ import { kindOf } from '../server/data/disk';
 import { lessonData } from '../server/routes/education';
 import { homeworkData } from '../server/routes/homework';
 import { diskData } from '../server/routes/resource';
-
-const TINY_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** A one-page PDF showing `title`, with a correct cross-reference table. */
 export function onePagePdf(title: string): Buffer {
@@ -41,9 +41,20 @@ export function onePagePdf(title: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
+const MEDIA_DIR = path.join(__dirname, 'media');
+const samples = new Map<string, Buffer>();
+
+/** A committed sample file of `media/`, read once. */
+function sample(name: string): Buffer {
+  let bytes = samples.get(name);
+  if (!bytes) {
+    bytes = fs.readFileSync(path.join(MEDIA_DIR, name));
+    samples.set(name, bytes);
+  }
+  return bytes;
+}
+
 const CONTENT_TYPES: Partial<Record<FileType, string>> = {
-  [FileType.AUDIO]: 'audio/mpeg',
-  [FileType.VIDEO]: 'video/mp4',
   [FileType.WORD]: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   [FileType.EXCEL]: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   [FileType.PPT]: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
@@ -51,8 +62,24 @@ const CONTENT_TYPES: Partial<Record<FileType, string>> = {
 
 /** The bytes and content type that stand for a seeded file of `kind` called `name`. */
 export function sampleFile(kind: FileType, name: string): { bytes: Buffer; contentType: string } {
-  if (kind === FileType.PICTURE) return { bytes: TINY_PNG, contentType: 'image/png' };
+  if (kind === FileType.PICTURE) {
+    return /\.png$/i.test(name)
+      ? { bytes: sample('sample.png'), contentType: 'image/png' }
+      : { bytes: sample('sample.jpg'), contentType: 'image/jpeg' };
+  }
   if (kind === FileType.PDF) return { bytes: onePagePdf(name), contentType: 'application/pdf' };
+  if (kind === FileType.VIDEO) return { bytes: sample('sample.mp4'), contentType: 'video/mp4' };
+  if (kind === FileType.AUDIO) {
+    return /\.m4a$/i.test(name)
+      ? { bytes: sample('sample.m4a'), contentType: 'audio/mp4' }
+      : { bytes: sample('sample.mp3'), contentType: 'audio/mpeg' };
+  }
+  if (kind === FileType.WORD) {
+    return { bytes: sample('sample.docx'), contentType: CONTENT_TYPES[kind]! };
+  }
+  if (kind === FileType.EXCEL) {
+    return { bytes: sample('sample.xlsx'), contentType: CONTENT_TYPES[kind]! };
+  }
   return {
     bytes: Buffer.from(`sample file: ${name}\n`, 'utf8'),
     contentType: CONTENT_TYPES[kind] ?? 'application/octet-stream',

@@ -63,8 +63,11 @@ function toPath(p: string): string {
   return p.startsWith('file:') ? fileURLToPath(p) : p;
 }
 
-/** The local file operations over Node's file system, with `root` as the external storage. */
-export function nodeLocalFiles(root: string): LocalFiles {
+/**
+ * The local file operations over Node's file system, with `root` as the external storage. Node
+ * keeps no content types: `types` stands for those the browser keeps with its blobs.
+ */
+export function nodeLocalFiles(root: string, types = new Map<string, string>()): LocalFiles {
   return {
     externalStorageDirectory: () => root,
     makeDirectory: async (p) => void (await fs.mkdir(toPath(p), { recursive: true })),
@@ -74,6 +77,7 @@ export function nodeLocalFiles(root: string): LocalFiles {
       if (!info.isFile()) throw new Error('not a file');
       return { path: p, size: info.size };
     },
+    contentType: async (p) => types.get(toPath(p)) ?? null,
     async listFolder(p) {
       const entries = await fs.readdir(toPath(p), { withFileTypes: true });
       return entries
@@ -91,6 +95,8 @@ export interface DiskTestContext {
   readonly dir: string;
   /** Writes a file of `size` bytes (a repeating pattern seeded by `seed`) and returns its path. */
   writeFile(name: string, size: number, seed?: number): Promise<string>;
+  /** Gives the file at `path` a content type, as the browser keeps one with a picked blob. */
+  setContentType(path: string, type: string): void;
   /** Switches the platform's system (the pickers' and copies' behaviour differ). */
   setOs(os: DiskPlatform['os']): void;
 }
@@ -104,6 +110,7 @@ export function withObjectStorage(rest: TestServerContext): DiskTestContext {
   let oss: OssServer | null = null;
   let platform: (DiskPlatform & { pickers: FakePickers }) | null = null;
   let dir = '';
+  const types = new Map<string, string>();
   beforeAll(async () => {
     oss = await new OssServer().listen();
     dir = await fs.mkdtemp(path.join(os.tmpdir(), 'disk-test-'));
@@ -115,11 +122,12 @@ export function withObjectStorage(rest: TestServerContext): DiskTestContext {
     await secureStorage.removeItem(OSS_CONFIG);
     await fs.rm(dir, { recursive: true, force: true });
     await fs.mkdir(dir, { recursive: true });
+    types.clear();
     platform = {
       os: 'ios',
       oss: createOssClient(nodeFileUpload),
       pickers: createFakePickers(),
-      files: nodeLocalFiles(dir),
+      files: nodeLocalFiles(dir, types),
     };
     setDiskPlatform(platform);
   });
@@ -145,6 +153,9 @@ export function withObjectStorage(rest: TestServerContext): DiskTestContext {
       await fs.mkdir(path.dirname(file), { recursive: true });
       await fs.writeFile(file, bytes);
       return file;
+    },
+    setContentType(file, type) {
+      types.set(toPath(file), type);
     },
     setOs(system) {
       platform!.os = system;

@@ -25,8 +25,30 @@ describe('rsa', () => {
     expect(decrypt(pair.privateKey, a)).toBe('口令 abc✓');
   });
 
-  it('rejects a text that is not a key', async () => {
-    await expect(rsa.encrypt('x', 'not a key')).rejects.toThrow();
+  it.each([
+    ['a text that is not a key', 'not a key'],
+    ['a private key', forge.pki.privateKeyToPem(pair.privateKey)],
+  ])('rejects %s', async (_what, key) => {
+    await expect(rsa.encrypt('x', key)).rejects.toThrow();
+  });
+
+  it("loads node-forge's RSA modules only, not its certificate, TLS or SSH code", async () => {
+    await jest.isolateModulesAsync(async () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const isolated = require('./rsa') as typeof import('./rsa');
+      const cipher = await isolated.rsa.encrypt('secret', spki);
+      expect(decrypt(pair.privateKey, cipher)).toBe('secret');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const loaded = require('node-forge/lib/forge') as Record<string, Record<string, unknown>>;
+      expect(loaded.pki.rsa).toBeDefined();
+      expect(loaded.pki.certificateFromPem).toBeUndefined();
+      expect([loaded.tls, loaded.ssh, loaded.pkcs7, loaded.pkcs12]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    });
   });
 
   it('seeds the padding from expo-crypto where the platform has no getRandomValues', async () => {

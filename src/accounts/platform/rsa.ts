@@ -1,6 +1,6 @@
 import type forgeModule from 'node-forge';
 
-type Forge = typeof forgeModule;
+import type { ForgeSubset as Forge } from '../../core/platform/forgeSubset';
 
 /** RSA public-key encryption of a text with a key given as text. */
 export interface RsaEncryption {
@@ -10,10 +10,10 @@ export interface RsaEncryption {
 
 let loading: Promise<Forge> | null = null;
 
-/** node-forge is fetched at the first encryption: only a password being sent needs it. */
+/** node-forge's RSA is fetched at the first encryption: only a password being sent needs it. */
 function loadForge(): Promise<Forge> {
-  loading ??= import('node-forge').then(
-    (module) => ((module as { default?: Forge }).default ?? module) as Forge,
+  loading ??= import('../../core/platform/forgeSubset').then(
+    (module) => module.forge,
     (error: unknown) => {
       loading = null;
       throw error;
@@ -52,11 +52,23 @@ function toPem(publicKey: string): string {
   return `-----BEGIN PUBLIC KEY-----\n${lines.join('\n')}\n-----END PUBLIC KEY-----`;
 }
 
+/** An RSA public key from a "PUBLIC KEY" (SubjectPublicKeyInfo) or "RSA PUBLIC KEY" PEM text. */
+function publicKeyFromPem(forge: Forge, pem: string): forgeModule.pki.rsa.PublicKey {
+  const message = forge.pem.decode(pem)[0];
+  if (!message || (message.type !== 'PUBLIC KEY' && message.type !== 'RSA PUBLIC KEY')) {
+    throw new Error('The text is not a PEM public key');
+  }
+  if (message.procType?.type === 'ENCRYPTED') throw new Error('The PEM public key is encrypted');
+  return forge.pki.publicKeyFromAsn1(
+    forge.asn1.fromDer(message.body),
+  ) as forgeModule.pki.rsa.PublicKey;
+}
+
 export const rsa: RsaEncryption = {
   async encrypt(text, publicKey) {
     const forge = await loadForge();
     await ensureStrongSeed(forge);
-    const key = forge.pki.publicKeyFromPem(toPem(publicKey)) as forgeModule.pki.rsa.PublicKey;
+    const key = publicKeyFromPem(forge, toPem(publicKey));
     const cipher = key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5');
     return forge.util.encode64(cipher);
   },

@@ -7,8 +7,9 @@ import { setLocale } from '../../core/i18n';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { createFakeDevice, setDevice } from '../../core/platform/device';
 import { openRoute, renderInApp, until, withAppStore } from '../testing/renderInApp';
-import BalanceDetail from './BalanceDetail';
+import BalanceDetail, { balanceText } from './BalanceDetail';
 import FlowDetail from './FlowDetail';
+import { formatMoney } from './wallet/money';
 
 const ctx = withTestServer();
 const app = withAppStore();
@@ -74,6 +75,44 @@ describe('FlowDetail', () => {
     expect(screen.queryByText('服务器忙')).toBeNull();
   });
 
+  it('a record whose fields are not texts shows what is text, and the rest of the list stands', async () => {
+    const record = (description: unknown, extra = {}) => ({
+      description,
+      updateTime: '2026-12-30 10:00:00',
+      payType: '支付宝',
+      amount: 10,
+      type: 1,
+      ...extra,
+    });
+    ctx.server.override(
+      'GET',
+      FUND,
+      ok({
+        records: [
+          record('第一笔'),
+          record({ zh: '对象' }),
+          record(['数组'], { updateTime: { at: 1 }, amount: { value: 3 }, payType: 7, type: '1' }),
+          null,
+          '一段文字',
+          record(42, { updateTime: null, amount: '12.50' }),
+          record('最后一笔', { amount: 99 }),
+        ],
+        total: 7,
+      }),
+    );
+    await openFlow();
+    await until(() => expect(rows()).toBe(7));
+    expect(screen.getByText('第一笔')).toBeTruthy();
+    expect(screen.getByText('最后一笔')).toBeTruthy();
+    expect(screen.getByText('99')).toBeTruthy();
+    expect(screen.getByText('42')).toBeTruthy();
+    expect(screen.getByText('12.50')).toBeTruthy();
+    expect(screen.getAllByText('2026-12-30 10:00:00')).toHaveLength(3);
+    expect(screen.queryByText(/object|NaN|undefined|对象|数组/)).toBeNull();
+    expect(screen.queryByText('网络异常，请重试！')).toBeNull();
+    expect(screen.getByText('我也是有底线的')).toBeTruthy();
+  });
+
   it('an empty flow shows the one "-" line and cannot be pulled', async () => {
     ctx.server.override('GET', FUND, ok({ records: [], total: 0 }));
     await openFlow();
@@ -103,6 +142,27 @@ describe('BalanceDetail', () => {
     expect(screen.getByText('￥0.00')).toBeTruthy();
     expect(screen.getByText('冻结余额: 0.00')).toBeTruthy();
   });
+
+  it.each<[string, unknown, unknown, string, string]>([
+    ['numbers', 1234.5, 0, '￥1234.5', '冻结余额: 0.00'],
+    ['numeric texts', '12.5', '0.00', '￥12.5', '冻结余额: 0.00'],
+    ['objects', { amount: 20 }, { value: 5 }, '￥0.00', '冻结余额: 0.00'],
+    ['texts that are no number', 'NaN', 'abc', '￥0.00', '冻结余额: 0.00'],
+    ['a list and a truth value', [12], true, '￥12.00', '冻结余额: 1.00'],
+  ])('shows amounts sent as %s', async (_, balance, frozenBalance, shown, frozen) => {
+    ctx.server.override('GET', PROFILE, ok({ balance, frozenBalance }));
+    await openBalance();
+    await until(() => screen.getByText(shown));
+    expect(screen.getByText(frozen)).toBeTruthy();
+    expect(screen.queryByText(/NaN|object/)).toBeNull();
+  });
+
+  it.each([{}, { a: 1 }, 'NaN', 'abc', 'Infinity', [], [3], false, true])(
+    'reads the amount %p as the money formatter does',
+    (amount) => {
+      expect(balanceText(amount)).toBe(formatMoney(amount));
+    },
+  );
 
   it.each([
     ['android', 'Recharge', undefined],

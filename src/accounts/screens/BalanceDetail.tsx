@@ -12,12 +12,18 @@ import { getDevice } from '../../core/platform/device';
 import { useStore } from '../../core/stores/useStore';
 import { useAppTheme } from '../../core/theme';
 import ScreenHeader from '../components/ScreenHeader';
+import { formatMoney } from './wallet/money';
 
-/** An amount as the balance screen shows it: "0.00" when absent, zero or empty. */
+/**
+ * An amount as the balance screen shows it: "0.00" when absent, zero or empty, a number or a
+ * numeric text as it came, and anything else as the money formatter reads it.
+ */
 export function balanceText(amount: unknown): string {
-  return amount === undefined || amount === null || amount === '' || Number(amount) === 0
-    ? '0.00'
-    : String(amount);
+  if (amount === undefined || amount === null || amount === '') return '0.00';
+  const numeric =
+    (typeof amount === 'number' || typeof amount === 'string') && Number.isFinite(Number(amount));
+  if (!numeric) return formatMoney(amount);
+  return Number(amount) === 0 ? '0.00' : String(amount);
 }
 
 /** The coin balance and the frozen balance, with the ways to the fund flow and to recharging. */

@@ -14,7 +14,15 @@ import ScreenHeader from '../components/ScreenHeader';
 const ALIPAY = '支付宝';
 const RECHARGE = 1;
 
-function FlowRow({ record, colors }: { record: PayOrderRecord; colors: AppTheme['colors'] }) {
+/** A field of a record as a row shows it: a text or a number; anything else the server sent, nothing. */
+function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function FlowRow({ record: given, colors }: { record: unknown; colors: AppTheme['colors'] }) {
+  const record: Partial<Record<keyof PayOrderRecord, unknown>> =
+    typeof given === 'object' && given !== null ? given : {};
   const recharge = record.type === RECHARGE;
   return (
     <View style={[styles.row, { borderBottomColor: colors.deepBackground }]}>
@@ -24,11 +32,11 @@ function FlowRow({ record, colors }: { record: PayOrderRecord; colors: AppTheme[
         <MaterialCommunityIcons name="wechat" size={36} color="#09bb07" accessibilityLabel="微信" />
       )}
       <View style={styles.middle}>
-        <Text style={[styles.title, { color: colors.text }]}>{record.description}</Text>
-        <Text style={{ color: colors.placeholder }}>{record.updateTime}</Text>
+        <Text style={[styles.title, { color: colors.text }]}>{shownText(record.description)}</Text>
+        <Text style={{ color: colors.placeholder }}>{shownText(record.updateTime)}</Text>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.amount, { color: colors.text }]}>{String(record.amount)}</Text>
+        <Text style={[styles.amount, { color: colors.text }]}>{shownText(record.amount)}</Text>
         <Text
           style={[
             styles.label,

@@ -2,7 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Agenda, type AgendaEntry } from 'react-native-calendars';
+import type { AgendaEntry } from 'react-native-calendars';
+// The agenda's own module: the package's index brings every calendar kind (the expandable
+// calendar, the timeline, their list and date libraries) into the phone bundle.
+import Agenda from 'react-native-calendars/src/agenda';
 
 import BaseView, { type BaseViewRef } from '../../core/components/BaseView';
 import { t } from '../../core/i18n';

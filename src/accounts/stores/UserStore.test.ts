@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { autorun } from 'mobx';
+
 import { Api } from '../../core/api/Api';
 import { createRootStore, rootStore, type RootStore } from '../../app/RootStore';
 import { deviceInfo } from '../../core/utils/device';
@@ -737,6 +739,20 @@ describe('computed values', () => {
   ])('the class role %p is named %p', (userType, name) => {
     store.setProfile(userType === undefined ? {} : { userType });
     expect(store.getUserTypeName).toBe(name);
+  });
+
+  it('names the class role anew, while it is on view, when the language changes', async () => {
+    store.setProfile({ userType: 3 });
+    const shown: string[] = [];
+    const stop = autorun(() => shown.push(store.getUserTypeName));
+    try {
+      await rootStore.systemStore.setI18nConfig('en');
+      await rootStore.systemStore.setI18nConfig('zh');
+    } finally {
+      stop();
+      await rootStore.systemStore.setI18nConfig('zh');
+    }
+    expect(shown).toEqual(['学生', 'Student', '学生']);
   });
 
   it.each([

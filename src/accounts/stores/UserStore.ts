@@ -221,7 +221,10 @@ export class UserStore {
     return this.userInfo.realname || undefined;
   }
 
+  /** The class role's name in the language in force: it follows a change of language at once. */
   get getUserTypeName(): string {
+    // Read so that the name is derived again when the language changes.
+    void this.root.systemStore.language;
     switch (this.userInfoDetail.userType) {
       case USER_MODE_CLASS_TEACHER:
         return '教师';
@@ -492,14 +495,14 @@ export class UserStore {
     return res;
   }
 
-  /** Changes the user name; the token goes, `login` is left to the caller. */
+  /** Changes the user name; the token and upload credential go, `login` is left to the caller. */
   async changeUserName(username: string): Promise<true | string> {
     const res = await this.api.patch({
       url: '/auth/users/update-my-username',
       params: { username },
     });
     if (!res.success) return res.message;
-    await UserStore.removeToken();
+    await tokenStorage.removeSession();
     return true;
   }
 
@@ -521,7 +524,10 @@ export class UserStore {
     return res;
   }
 
-  /** Changes the password (cipher texts; absent values are not sent); the token and `login` go. */
+  /**
+   * Changes the password (cipher texts; absent values are not sent); the token, the upload credential
+   * and `login` go.
+   */
   async changePassword({
     passwordNew,
     oldPassword,
@@ -532,7 +538,7 @@ export class UserStore {
       params: definedOnly({ passwordNew, passwordOriginal: oldPassword, smsCode }),
     });
     if (!res.success) return res.message;
-    await UserStore.removeToken();
+    await tokenStorage.removeSession();
     this.login = false;
     return true;
   }
@@ -728,13 +734,13 @@ export class UserStore {
   }
 
   /**
-   * Ends the local session, the one way every session ends: the token, `login` and every record
-   * of the account go, and replies still on their way are dropped. `byUser` (a logout, the
-   * upgrade) also empties the per-user state of the other stores.
+   * Ends the local session, the one way every session ends: the stored token and upload
+   * credential, `login` and every record of the account go, and replies still on their way are
+   * dropped. `byUser` (a logout, the upgrade) also empties the per-user state of the other stores.
    */
   private async endSession(byUser: boolean): Promise<void> {
     this.track.session += 1;
-    await UserStore.removeToken();
+    await tokenStorage.removeSession();
     this.login = false;
     this.clearProfile();
     this.forgetAccountData();

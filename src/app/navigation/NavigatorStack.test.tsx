@@ -1,10 +1,12 @@
-import type { NavigationState } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type NavigationState } from '@react-navigation/native';
 import { TransitionPresets } from '@react-navigation/stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
+import { navigateTo } from '../../core/navigation/navigateTo';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { CARD_ROUTES, MODAL_ROUTES } from '../../core/navigation/routeTables';
+import { linking } from './linking';
 import { renderNavigators, standInScreens } from './testing/navigatorTesting';
 
 function Probe() {
@@ -51,6 +53,46 @@ describe('NavigatorStack', () => {
     expect(deliver).toBeDefined();
     expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
     listen.mockRestore();
+  });
+
+  // The browser's address bar shows this path (the web build writes it on every change).
+  const addressOf = (state: NavigationState) =>
+    (linking.getPathFromState ?? getPathFromState)(state, linking.config);
+
+  it.each([
+    ['LessonDetail', { lessonId: 109 }, '/Main/LessonDetail?lessonId=109'],
+    ['LessonVodDetail', { lessonId: '201' }, '/Main/LessonVodDetail?lessonId=201'],
+    [
+      'HomeworkList',
+      { id: 's1011', lessonType: 'live' },
+      '/Main/HomeworkList?id=s1011&lessonType=live',
+    ],
+    ['Search', undefined, '/Main/Search'],
+  ] as const)(
+    'gives the address of %s its own route and parameters, which a reload reads as no screen',
+    async (name, params, address) => {
+      renderNavigators();
+      await screen.findByText('probe');
+      await act(async () => navigateTo(navigationRef, 'Main', { screen: name, params } as never));
+      expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+      const path = addressOf(navigationRef.getRootState() as NavigationState);
+      expect(path).toBe(address);
+      // Read back through the link table, it names no route of any navigator: the app starts at
+      // Home, as after any reload.
+      const read = getStateFromPath(path, linking.config);
+      expect(read?.routes.map((route) => route.name)).toEqual(['NotFound']);
+    },
+  );
+
+  it('reads the lesson links of the link table as the table has them', () => {
+    expect(getStateFromPath('lesson-live/5', linking.config)?.routes[0]).toMatchObject({
+      name: 'LessonDetail',
+      params: { id: '5' },
+    });
+    expect(getStateFromPath('homework-group/9', linking.config)?.routes[0]).toMatchObject({
+      name: 'HomeworkGroup',
+      params: { id: '9' },
+    });
   });
 
   it.each([

@@ -26,6 +26,7 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import type {
   MainStackParamList,
   CardRouteName,
+  CardTransition,
   ModalRouteName,
   RootStackParamList,
 } from '../../core/navigation/paramLists';
@@ -59,6 +60,16 @@ const CARD_OPTIONS: Partial<Record<CardRouteName, StackNavigationOptions>> = {
   SearchPage: { ...SLIDE_FROM_RIGHT, gestureEnabled: false },
 };
 
+/**
+ * A card's own options; a transition switched off by its opener (`options` among the route's
+ * parameters) makes the card open and close without one.
+ */
+function cardOptions(name: CardRouteName, params: unknown): StackNavigationOptions {
+  const passed = (params as { options?: CardTransition } | undefined)?.options;
+  const own = CARD_OPTIONS[name] ?? {};
+  return passed?.animationEnabled === false ? { ...own, animation: 'none' } : own;
+}
+
 /** Whether `Main` draws its navigator yet (see `NavigatorStack`). */
 const MainDrawn = createContext(true);
 
@@ -82,7 +93,7 @@ function MainNavigator() {
           key={name}
           name={name}
           getComponent={screens[name]}
-          options={CARD_OPTIONS[name]}
+          options={({ route }) => cardOptions(name, route.params)}
         />
       ))}
     </MainStack.Navigator>

@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 /** The names the link table maps links to. */
 export type LinkParamList = {
@@ -13,9 +13,16 @@ export type LinkParamList = {
  * The link table given to the navigation container. None of its names is a route of the root
  * stack, so a link never changes the screens by itself: the Home tab reads incoming links and
  * opens the lesson screens.
+ *
+ * The browser's address of a screen names the app's own routes with their own parameters
+ * (`/Main/LessonDetail?lessonId=109`): the link patterns are not used for it, since the card
+ * routes `LessonDetail` and `LessonVodDetail` share their names with the table's entries but not
+ * their parameters. Read back at a reload, such an address matches no link route, so the app
+ * starts at Home.
  */
 export const linking: LinkingOptions<LinkParamList> = {
   prefixes: ['tesmar://'],
+  getPathFromState: (state) => getPathFromState(state),
   config: {
     screens: {
       LessonDetail: 'lesson-live/:id',

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { Modal } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { nodeFormFile, PICTURE_FIXTURE } from '../../../test/support/nodeFormFile';
@@ -273,6 +274,30 @@ describe('viewers, the photo editor and the album', () => {
     await press('完成');
     expect(store.selectedImages).toHaveLength(60);
     expect(platform.calls.filter((c) => c.startsWith('remove'))).toHaveLength(1);
+  });
+
+  it('the system back over the editor cancels the edit, as "取消" does, in the viewer', async () => {
+    const store = new LessonCreateStore();
+    store.selectedImages = picked(2);
+    platform.files.add('/tmp/p1.jpg');
+    await openEditViewer(store, 2);
+    fireEvent.press(screen.getByText('修改'));
+    await run(1000);
+    await editorShown();
+    await press('旋转');
+    const target = platform.calls[0].split(' ')[2];
+    // Android's back reaches the topmost open modal: the viewer the editor is drawn in.
+    const open = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
+    expect(open).toHaveLength(1);
+    act(() => open[0].props.onRequestClose());
+    await run(400);
+    expect(screen.queryByText('完成')).toBeNull();
+    expect(platform.calls).toEqual([platform.calls[0], `remove ${target}`]);
+    expect(store.selectedImages).toEqual(picked(2));
+    // The viewer stays where it was, and the editor does not come back.
+    for (let i = 0; i < 20; i++) await run();
+    expect(screen.getByText('2 / 2')).toBeTruthy();
+    expect(screen.queryByText('完成')).toBeNull();
   });
 
   it('an existing picture is downloaded after 0.5 s; a failed download shows the toast', async () => {

@@ -4,7 +4,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { t } from '../../core/i18n';
 import type { LessonPictures } from './lessonPictures/LessonPictures';
-import PhotoEditor from '../../core/components/PhotoEditor';
+import PhotoEditor, { photoEditorBack } from '../../core/components/PhotoEditor';
 import PictureViewer, { PositionText } from './lessonPictures/PictureViewer';
 
 export {
@@ -30,6 +30,12 @@ function LessonPictureDialogs({ pictures }: LessonPictureDialogsProps) {
     <PhotoEditor path={pictures.editor.path} onFinish={pictures.editor.finish} />
   ) : null;
   const viewerOpen = pictures.visibleShow || pictures.visibleImage;
+  // The system's back over the editor is the editor's "取消"; the viewer stays.
+  const editorBack = () => photoEditorBack(() => pictures.editor?.finish(false));
+  const backOrClose = (close: () => void) => () => {
+    if (pictures.editor) editorBack();
+    else close();
+  };
 
   const saveOnView = (position: number) => {
     if (position < existing)
@@ -90,7 +96,7 @@ function LessonPictureDialogs({ pictures }: LessonPictureDialogsProps) {
         visible={pictures.visibleShow}
         images={images}
         index={pictures.imageIndex}
-        onClose={() => pictures.changeVisibleShow(false)}
+        onClose={backOrClose(() => pictures.changeVisibleShow(false))}
         footer={(position) => (
           <>
             <PositionText position={position} count={images.length} />
@@ -115,7 +121,7 @@ function LessonPictureDialogs({ pictures }: LessonPictureDialogsProps) {
         visible={pictures.visibleImage}
         images={images}
         index={pictures.imageIndex}
-        onClose={() => pictures.changeVisibleImage(false)}
+        onClose={backOrClose(() => pictures.changeVisibleImage(false))}
         footer={(position) => (
           <>
             <PositionText position={position} count={images.length} />
@@ -133,7 +139,7 @@ function LessonPictureDialogs({ pictures }: LessonPictureDialogsProps) {
         {editor}
       </PictureViewer>
       {editor && !viewerOpen ? (
-        <Modal visible onRequestClose={() => pictures.editor?.finish(false)}>
+        <Modal visible onRequestClose={editorBack}>
           {editor}
         </Modal>
       ) : null}

@@ -9,6 +9,7 @@ import { signIn } from '../../../test/support';
 import { PICTURE_FIXTURE } from '../../../test/support/nodeFormFile';
 import { focusedRoutes, openRoute, renderInApp, until } from '../../accounts/testing/renderInApp';
 import { FileType, LESSON_TYPE_DEMAND } from '../../core/constants/codes';
+import { navigationRef } from '../../core/navigation/navigationRef';
 import CaldrinDisk from '../../disk/screens/CaldrinDisk';
 import type { ResourceFile } from '../../disk/records';
 import { withAuthoringScreen } from '../testing/authoringScreens';
@@ -139,6 +140,12 @@ describe('sections', () => {
     app.store.caldrinDiskStore.openSectionEditor(3, true);
     press('课次名:  ');
     await until(() => expect(screen.getByText('资源详情')).toBeTruthy());
+    // It opens without its transition, as the wizard asks with the route.
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'SectionInfo',
+      params: { options: { animationEnabled: false } },
+    });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ animation: 'none' });
     expect(app.store.caldrinDiskStore).toMatchObject({
       isEditVoidInfo: true,
       selectSessionIndex: 0,

@@ -54,9 +54,13 @@ export const nativeClassroomDevice: ClassroomDevice = {
     S.lockAsync(S.OrientationLock.PORTRAIT_UP).catch(() => {});
   },
   addOrientationListener(listener) {
-    return orientationLib().addOrientationChangeListener((event) =>
+    const S = orientationLib();
+    const subscription = S.addOrientationChangeListener((event) =>
       listener(ORIENTATION_NAMES[event.orientationInfo.orientation] ?? 'UNKNOWN'),
     );
+    // The library keeps each subscription in a list of its own, which only this call empties
+    // (the subscription's own remove() stops the listener but leaves it listed).
+    return { remove: () => S.removeOrientationChangeListener(subscription) };
   },
   windowSize() {
     const { width, height } = Dimensions.get('window');

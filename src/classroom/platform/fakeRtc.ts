@@ -36,11 +36,20 @@ function videoView(props: RtcVideoViewProps) {
   });
 }
 
+export interface FakeRtcOptions {
+  /**
+   * Destroyed engines stay in `engines` with their calls, for a test to read (the default). The
+   * web build, which lives as long as the page, lets them go.
+   */
+  keepDestroyed?: boolean;
+}
+
 /**
  * An engine that records every call and refuses what the SDK refuses: calls on a destroyed engine
- * throw, a join can be made to fail. It serves the tests and the web build, which has no SDK.
+ * throw, a join can be made to fail. A destroyed engine, like a released one of the SDK, holds no
+ * event handlers. It serves the tests and the web build, which has no SDK.
  */
-export function createFakeRtc(): FakeRtc {
+export function createFakeRtc({ keepDestroyed = true }: FakeRtcOptions = {}): FakeRtc {
   const held: (() => void)[] = [];
   const fake: FakeRtc = {
     engines: [],
@@ -97,6 +106,11 @@ export function createFakeRtc(): FakeRtc {
       engine.destroy = () => {
         record('destroy')();
         engine.destroyed = true;
+        engine.handlers = {};
+        if (!keepDestroyed) {
+          calls.length = 0;
+          fake.engines = fake.engines.filter((e) => e !== engine);
+        }
       };
       engine.joinChannel = (token, channel, uid) => {
         record('joinChannel')(token, channel, uid);

@@ -2,4 +2,4 @@
 import { createFakeRtc } from './fakeRtc';
 import type { RtcAdapter } from './rtc';
 
-export const agoraRtc: RtcAdapter = createFakeRtc();
+export const agoraRtc: RtcAdapter = createFakeRtc({ keepDestroyed: false });

@@ -12,15 +12,22 @@ import { ROLE, handshakeFields, recordingCallbacks, serverMsg } from './roomMess
 /**
  * The controls of teacher 1001 in a room of that teacher (holding the board) and student 1002,
  * at the room status given; what they send and the prompts they confirm at once are recorded.
+ * `me` opens them as another member instead: 1002, or one more member of the given room role.
  */
-export function teacherControlsAt(status: number = RS.NOT_STARTED) {
-  const store = new RoomStore('s1014', '1001', { sounds: createFakeRoomSounds() });
+export function teacherControlsAt(
+  status: number = RS.NOT_STARTED,
+  me: { id: string; userType?: number } = { id: '1001' },
+) {
+  const store = new RoomStore('s1014', me.id, { sounds: createFakeRoomSounds() });
+  const others =
+    me.userType === undefined ? [] : [{ id: me.id, name: '旁人', userType: me.userType }];
   store.handleServerMsg(
     serverMsg(
       handshakeFields({
         users: [
           { id: '1001', name: '王老师', userType: ROLE.TEACHER, whiteBoard: true },
           { id: '1002', name: '小明', userType: ROLE.STUDENT, pushingStatus: P.PUSHING_BACK },
+          ...others,
         ],
         status,
         chatEnabled: true,

@@ -1,6 +1,6 @@
 import type { ApisauceInstance, ApiResponse as HttpResponse } from 'apisauce';
 
-import { getToken, removeToken } from './tokenStorage';
+import { getToken, removeSession } from './tokenStorage';
 import { SERVER_URL } from '../config/appConfig';
 import { TOKEN_NAME } from '../config/storageKeys';
 import { t } from '../i18n';
@@ -205,7 +205,7 @@ export class Api {
 
   /**
    * What ends the local session when the server refuses the stored token (the user store's
-   * one ending path). Without one, the token is only removed.
+   * one ending path). Without one, only the stored token and upload credential are removed.
    */
   setSessionEnd(handler: (() => Promise<void>) | null): void {
     this.sessionEnd = handler;
@@ -370,7 +370,7 @@ export class Api {
 
   private async endSession(): Promise<void> {
     if (this.sessionEnd) await this.sessionEnd();
-    else await removeToken();
+    else await removeSession();
   }
 
   private async uploadPicture<T>(path: string, uri: string, name: string): Promise<ApiResponse<T>> {

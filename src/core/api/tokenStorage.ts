@@ -1,4 +1,4 @@
-import { TOKEN_NAME } from '../config/storageKeys';
+import { OSS_CONFIG, TOKEN_NAME } from '../config/storageKeys';
 import { secureStorage } from '../platform/secureStorage';
 
 // The access token is only ever read from and written to secure storage; nothing keeps it in memory.
@@ -25,4 +25,13 @@ export function setToken(token: string): Promise<void> {
 
 export function removeToken(): Promise<void> {
   return secureStorage.removeItem(TOKEN_NAME);
+}
+
+/**
+ * Removes what a session leaves on the device: the token and the upload credential (with its
+ * secret and security token) fetched with it.
+ */
+export async function removeSession(): Promise<void> {
+  await removeToken();
+  await secureStorage.removeItem(OSS_CONFIG);
 }

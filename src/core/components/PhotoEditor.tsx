@@ -5,6 +5,7 @@ import type { EditorViewProps } from './photoEditor/EditorView';
 import { loadEditor } from './photoEditor/loadEditor';
 
 export type PhotoEditorProps = EditorViewProps;
+export { photoEditorBack } from './photoEditor/editorBack';
 
 /** What shows when the editor's code could not be loaded: only a way out. */
 function EditorUnavailable({ onFinish }: EditorViewProps) {

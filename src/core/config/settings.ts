@@ -5,7 +5,11 @@ import Constants from 'expo-constants';
  * (or app.config.*), with placeholder defaults so that a fresh clone runs.
  */
 export interface Settings {
-  /** Host name of the REST, room and whiteboard servers. */
+  /**
+   * Host name of the REST, room and whiteboard servers, and the host the classroom's latency
+   * badge pings. Read at build time from EXPO_PUBLIC_API_HOST when set (the demo's REST server,
+   * with its port).
+   */
   apiHost: string;
   /**
    * Replaces the whole REST base address when set (the local test server, the demo,
@@ -32,6 +36,10 @@ export interface Settings {
   appStoreLookupHost: string;
   /** Root address of the WeChat share pages, ending in "/". */
   shareSite: string;
+  /**
+   * The agreement pages. Read at build time from EXPO_PUBLIC_USER_AGREEMENT_URL and
+   * EXPO_PUBLIC_PRIVACY_AGREEMENT_URL when set (the demo's stand-in pages).
+   */
   userAgreementUrl: string;
   privacyAgreementUrl: string;
   officePhone: string;
@@ -72,6 +80,12 @@ function readSettings(): Settings {
     if (typeof value === 'string' && value !== '') merged[key] = value;
   }
   // Expo inlines EXPO_PUBLIC_* variables into the bundle when it is built.
+  const envHost = process.env.EXPO_PUBLIC_API_HOST;
+  if (envHost) merged.apiHost = envHost;
+  const envUserAgreement = process.env.EXPO_PUBLIC_USER_AGREEMENT_URL;
+  if (envUserAgreement) merged.userAgreementUrl = envUserAgreement;
+  const envPrivacyAgreement = process.env.EXPO_PUBLIC_PRIVACY_AGREEMENT_URL;
+  if (envPrivacyAgreement) merged.privacyAgreementUrl = envPrivacyAgreement;
   const envServer = process.env.EXPO_PUBLIC_SERVER_URL;
   if (envServer) merged.serverUrl = envServer;
   const envLookup = process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_HOST;

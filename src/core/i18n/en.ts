@@ -489,6 +489,9 @@ const en = {
     last: 'Last updated',
   },
   userPrivacy: {},
+  uploadFile: {
+    notUploaded: '%{count} file(s) not uploaded',
+  },
   shengWang: {
     one: 'The audio and video of this system are provided by',
     two: 'Agora',

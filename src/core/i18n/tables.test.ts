@@ -20,7 +20,7 @@ function textOf(table: AnyTable, key: string): string | undefined {
 describe('translation tables', () => {
   it('hold the same namespaces and keys, but for the six that belong to one language', () => {
     expect(Object.keys(en)).toEqual(Object.keys(zh));
-    expect(Object.keys(zh)).toHaveLength(56);
+    expect(Object.keys(zh)).toHaveLength(57);
 
     const zhKeys = dottedKeys(zh);
     const enKeys = dottedKeys(en);
@@ -66,6 +66,7 @@ describe('translation tables', () => {
     ],
     ['searchPage.end', '已经到底了~', "It's the end ~"],
     ['shengWang.three', '提供服务', ''],
+    ['uploadFile.notUploaded', '%{count} 个文件未上传', '%{count} file(s) not uploaded'],
   ])('%s reads %j / %j', (key, chinese, english) => {
     expect(textOf(zh, key)).toBe(chinese);
     expect(textOf(en, key)).toBe(english);

@@ -489,6 +489,9 @@ const zh = {
     last: '最近更新',
   },
   userPrivacy: {},
+  uploadFile: {
+    notUploaded: '%{count} 个文件未上传',
+  },
   shengWang: {
     one: '本系统音视频由',
     two: '声网',

@@ -3,6 +3,12 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 /** An id as the server sends it. */
 export type RouteId = string | number;
 
+/** How a card route opens, passed with it by the screen that opens it. */
+export interface CardTransition {
+  /** False: the card opens and closes without its transition. */
+  animationEnabled?: boolean;
+}
+
 /** A lesson category, or the "all courses" record that has no id. */
 export interface CategoryParam {
   id?: RouteId;
@@ -57,7 +63,7 @@ export type MainStackParamList = {
   CreateLessonsLive: undefined;
   HomeworkVideoPlayback: { url: string; back?: string };
   SelectTeacherList: undefined;
-  SectionInfo: undefined;
+  SectionInfo: { options?: CardTransition } | undefined;
   HomeworkInteraction: { infoId: RouteId; lectureId?: RouteId; lessonType?: string };
   HomeworkStudentCom: { lectureId?: RouteId } | undefined;
   HomeworkTeacherCor: { lectureId?: RouteId } | undefined;

@@ -1,10 +1,10 @@
 import axios from 'axios';
 import * as FileSystem from 'expo-file-system/legacy';
-import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
 import { settings } from '../config/settings';
 import { startPackageDownload, UpdateFailure, type UpdateFiles } from './packageDownload';
+import { openPackageInstaller } from './packageInstaller';
 
 export { UpdateFailure } from './packageDownload';
 
@@ -64,10 +64,7 @@ export async function lookUpAppStore(
   return reply as AppStoreLookupReply;
 }
 
-const PACKAGE_MIME_TYPE = 'application/vnd.android.package-archive';
-const FLAG_GRANT_READ_URI_PERMISSION = 1;
-
-/** Android's download through expo-file-system and install through a VIEW intent. */
+/** Android's download through expo-file-system and install through a VIEW intent (packageInstaller). */
 const expoUpdateFiles: UpdateFiles = {
   transfer(url, target, onBytes) {
     const task = FileSystem.createDownloadResumable(
@@ -92,15 +89,7 @@ const expoUpdateFiles: UpdateFiles = {
   async remove(target) {
     await FileSystem.deleteAsync(target, { idempotent: true });
   },
-  async install(target) {
-    // The installer reads the file through a content URI that this app grants it.
-    const contentUri = await FileSystem.getContentUriAsync(target);
-    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-      data: contentUri,
-      type: PACKAGE_MIME_TYPE,
-      flags: FLAG_GRANT_READ_URI_PERMISSION,
-    });
-  },
+  install: openPackageInstaller,
 };
 
 async function downloadAndInstallPackage(url: string): Promise<PackageDownload> {

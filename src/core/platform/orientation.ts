@@ -37,7 +37,8 @@ export const nativeOrientation: OrientationAdapter = {
     const subscription = ScreenOrientation.addOrientationChangeListener(({ orientationInfo }) =>
       listener(NAMES[orientationInfo.orientation] ?? 'UNKNOWN'),
     );
-    return { remove: () => subscription.remove() };
+    // Only this call takes the subscription out of the library's own list (its remove() does not).
+    return { remove: () => ScreenOrientation.removeOrientationChangeListener(subscription) };
   },
   getCachedSizes: () => ({ window: Dimensions.get('window'), screen: Dimensions.get('screen') }),
   setCachedSizes(sizes) {

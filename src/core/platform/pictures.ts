@@ -76,8 +76,8 @@ export function setPictures(platform: PicturePlatform | null): void {
  * none is queued); `files` holds the local files by path, `album` what was saved, `calls` every
  * file operation in order, `contents` the bytes of the files written or given (a file held without
  * bytes reads as a small grey JPEG, as a downloaded or picked picture would). A download of an
- * address in `failing`, a copy of a missing file and a read of a missing file reject, as the real
- * ones do.
+ * address in `failing`, a write to a path in `failing` (a full disk, say), a copy of a missing file
+ * and a read of a missing file reject, as the real ones do.
  */
 export class FakePictures implements PicturePlatform {
   readonly picks: { source: PictureSource; options: PicturePickOptions }[] = [];
@@ -137,6 +137,7 @@ export class FakePictures implements PicturePlatform {
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     this.calls.push(`write ${path}`);
+    if (this.failing.has(path)) throw new Error('write failed');
     this.files.add(path);
     this.contents.set(path, bytes);
   }

@@ -1,6 +1,6 @@
 import { getFileSize } from './fileSize';
 import { getEnLen } from './paging';
-import { getOnlyWord, getStr, isBlank } from './strings';
+import { getOnlyWord, getStr, isBlank, plainName } from './strings';
 
 describe('getEnLen', () => {
   it.each([
@@ -45,6 +45,42 @@ describe('getOnlyWord', () => {
     ['  Abc 123  ', '  Abc 123  '],
   ])('%p -> %p', (text, word) => {
     expect(getOnlyWord(text)).toBe(word);
+  });
+});
+
+describe('plainName', () => {
+  const BIDI = [
+    '\u202a',
+    '\u202b',
+    '\u202c',
+    '\u202d',
+    '\u202e',
+    '\u2066',
+    '\u2067',
+    '\u2068',
+    '\u2069',
+  ];
+  it.each([
+    ['a right-to-left override', 'photo\u202egpj.exe', 'photogpj.exe'],
+    ['an isolate around the stem', '\u2067讲义\u2069.pdf', '讲义.pdf'],
+    ['every embedding, override and isolate', `a${BIDI.join('')}b`, 'ab'],
+    ['a NUL', 'a.pdf\u0000.exe', 'a.pdf.exe'],
+    ['new lines and a tab', 'line1\nline2\r\n\tx.doc', 'line1line2x.doc'],
+    ['the first and last C0, DEL and C1', '\u0001a\u001fb\u007fc\u0080d\u0085e\u009f', 'abcde'],
+    ['only controls', '\u202e\u0000\n', ''],
+  ])('removes %s', (_, name, plain) => {
+    expect(plainName(name)).toBe(plain);
+  });
+
+  it.each([
+    '讲义 (1).pdf',
+    'x.sh;rm -rf',
+    '../a b.txt',
+    'ملف عربي.pdf',
+    'Straße 😀‍👩.png',
+    '\u00a0a\u3000b',
+  ])('keeps %p as it is', (name) => {
+    expect(plainName(name)).toBe(name);
   });
 });
 

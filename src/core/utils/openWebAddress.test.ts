@@ -1,3 +1,5 @@
+import { Linking } from 'react-native';
+
 import { createFakeShellPlatform, type FakeShellPlatform } from '../platform/fakeShellPlatform';
 import { setShellPlatform } from '../platform/shellPlatform';
 import { isWebAddress, openWebAddress } from './openWebAddress';
@@ -16,6 +18,13 @@ const REFUSED: [string, unknown][] = [
   ['a script after a tab and a new line', '\t\njavascript:alert(1)'],
   ['a script with a tab inside its scheme', 'java\tscript:alert(1)'],
   ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=com.evil;end'],
+  // Each of these holds a web address further on: only one at the very start counts.
+  ['a script that names a web address after it', 'javascript:alert(1)//https://a.example'],
+  ['an Android intent that ends with a web address', 'intent://x#Intent;end;https://a'],
+  ['a data page that holds a web address', 'data:text/html,http://a.example/'],
+  ['a local file whose path holds a web address', 'file:///sdcard/https://a.example/a.pdf'],
+  ['a scheme that ends in "https"', 'evilhttps://a.example/a.pdf'],
+  ['an app address that passes a web address on', 'tesmar://open?u=https://a.example'],
   ['a local file', 'file:///data/data/com.tesmar/shared_prefs/secrets.xml'],
   ['a data page', 'data:text/html,<script>alert(1)</script>'],
   ["the app's own scheme", 'tesmar://pay?amount=1'],
@@ -60,6 +69,30 @@ describe('the outside opener', () => {
   it.each(OPENED)('hands %s to the system unchanged', async (address) => {
     expect(await openWebAddress(address)).toBe(true);
     expect(shell.openedUrls).toEqual([address]);
+  });
+
+  describe('when the system opener rejects', () => {
+    const refusal = new Error('no activity found to handle the intent');
+    beforeEach(() => {
+      // The real adapter, over React Native's Linking.
+      setShellPlatform(null);
+      jest.spyOn(Linking, 'openURL').mockRejectedValue(refusal);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['reports the refusal to the caller', true],
+      ['resolves without a caller to tell', false],
+    ])('%s and resolves that nothing opened', async (_, withFailure) => {
+      const failures: unknown[] = [];
+      const opened = openWebAddress(
+        'https://files.example/a.pdf',
+        withFailure ? (error) => failures.push(error) : undefined,
+      );
+      await expect(opened).resolves.toBe(false);
+      expect(Linking.openURL).toHaveBeenCalledWith('https://files.example/a.pdf');
+      expect(failures).toEqual(withFailure ? [refusal] : []);
+    });
   });
 
   it('reports what the system would not open, and resolves all the same', async () => {

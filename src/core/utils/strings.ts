@@ -21,3 +21,13 @@ const SYMBOLS = /[`~!@#$%^&*()_+\-<>?:"{},./;'\u2019[\]]/g;
 export function getOnlyWord(text: string): string {
   return text.replace(SYMBOLS, '');
 }
+
+// Control characters (C0 with NUL, tab and new lines, DEL, C1) and the bidirectional embeddings,
+// overrides and isolates, which would let a name show as another ("photo\u202egpj.exe" reads
+// "photoexe.jpg").
+const NAME_CONTROLS = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
+
+/** A name as the app registers it on the disk: without control and bidirectional characters. */
+export function plainName(name: string): string {
+  return name.replace(NAME_CONTROLS, '');
+}

@@ -32,6 +32,7 @@ export default function ExpoVideoSurface({
   onLoad,
   onProgress,
   onEnd,
+  onError,
   style,
   ref,
 }: VideoSurfaceProps) {
@@ -52,6 +53,11 @@ export default function ExpoVideoSurface({
     if (paused) player.pause();
     else if (status === 'readyToPlay') player.play();
   }, [player, paused, status]);
+  useEffect(() => {
+    if (status === 'error') onError?.();
+    // Once per failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [status]);
 
   useImperativeHandle(ref, () => ({
     seek(seconds) {

@@ -34,7 +34,8 @@ export const nativeFullScreen: FullScreenAdapter = {
       // No orientation reports on this platform.
     }
     return () => {
-      subscription?.remove();
+      // Only this call takes the subscription out of the library's own list.
+      if (subscription) ScreenOrientation.removeOrientationChangeListener(subscription);
       lock(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     };
   },

@@ -19,6 +19,8 @@ export interface VideoSurfaceProps {
   onProgress(position: number, seekableDuration: number): void;
   /** Playback reached the end of the video. */
   onEnd?(): void;
+  /** The video cannot be played (unknown format, no such address). */
+  onError?(): void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<VideoSurfaceHandle>;
 }

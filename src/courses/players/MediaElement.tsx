@@ -1,3 +1,4 @@
+import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useImperativeHandle, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -18,6 +19,8 @@ export interface MediaElementProps {
   onLoad?(currentTime: number, duration: number): void;
   /** Progress: the position and the seekable duration, in seconds. */
   onProgress?(currentTime: number, duration: number): void;
+  /** The file cannot be played (unknown format, no such address). */
+  onError?(): void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<MediaElementRef>;
 }
@@ -45,6 +48,7 @@ export default function MediaElement({
   nativeControls = false,
   onLoad,
   onProgress,
+  onError,
   style,
   ref,
 }: MediaElementProps) {
@@ -70,10 +74,18 @@ export default function MediaElement({
   useEffect(() => {
     setLoop(player, loop);
   }, [player, loop]);
+  // Playing starts once the source can play: asked earlier, a source that cannot be played
+  // makes the browser's player reject, which nothing could catch.
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
   useEffect(() => {
     if (paused) player.pause();
-    else player.play();
-  }, [player, paused]);
+    else if (status === 'readyToPlay') player.play();
+  }, [player, paused, status]);
+  useEffect(() => {
+    if (status === 'error') onError?.();
+    // Once per failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [status]);
 
   useEffect(() => {
     const load = player.addListener('sourceLoad', (event) => {

@@ -50,6 +50,22 @@ describe('the time line of the header', () => {
   it('no section, no time line', () => {
     expect(sectionTimeLine([], 0)).toEqual([]);
   });
+
+  const untimed = [{ planningEndTime: '2024-03-01 10:00:00' }, {}] as never[];
+  it.each<[string, number | null, never[], string[]]>([
+    ['the last section has no planned start', 1, untimed, [' 创建时间 ']],
+    ['the last section has no planned start', null, untimed, [' 创建时间 ']],
+    ['the first has no start, the last no end', 0, untimed, ['', ' 至 ']],
+    ['the first has no start', 0, untimed.slice().reverse(), ['', ' 至 03月01日 10点00分']],
+  ])('%s (typeNum %s): the missing time shows as nothing', (_, typeNum, list, lines) => {
+    expect(sectionTimeLine(list, typeNum)).toEqual(lines);
+  });
+
+  it('a section without a planned start shows no time on screen', async () => {
+    app.store.lessonDetailStore.chooseKind(1);
+    await openLesson('201');
+    expect(await screen.findByText(' 创建时间 ')).toBeTruthy();
+  });
 });
 
 describe('the section list', () => {

@@ -17,6 +17,7 @@ import {
 import { setShellPlatform } from '../../core/platform/shellPlatform';
 import { createFakeVideo, type FakeVideo } from '../platform/fakeVideoSurface';
 import { setVideoSurface } from '../platform/videoSurface';
+import { CANNOT_PLAY_TEXT } from '../players/CannotPlay';
 import LessonVideoView, { HIDE_MS, OPENING_MS, videoTimeText } from './LessonVideoView';
 
 const app = withAppStore();
@@ -271,5 +272,19 @@ describe('opened in landscape', () => {
     await until(() => expect(focusedRoutes()).toEqual(['Main', 'LectureDetail']));
     expect(platform.statusBarHidden).toBe(false);
     expect(platform.landscapeLocks).toBe(0);
+  });
+});
+
+describe('a video that cannot be played', () => {
+  it('says so over the dark area, and the controls still answer', async () => {
+    await openPlayer();
+    expect(screen.queryByText(CANNOT_PLAY_TEXT)).toBeNull();
+    await act(async () => {
+      video.props!.onError?.();
+    });
+    expect(screen.getByText(CANNOT_PLAY_TEXT)).toBeTruthy();
+    await touch();
+    expect(screen.getByText(CANNOT_PLAY_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('video-touch')).toBeTruthy();
   });
 });

@@ -1,9 +1,10 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import BaseView from '../../core/components/BaseView';
 import { useAppTheme } from '../../core/theme';
 import LessonDetailPlaceholder from '../components/LessonDetailPlaceholder';
+import CannotPlay from '../players/CannotPlay';
 import { VideoSurfaceView, type VideoSurfaceHandle } from '../platform/videoSurface';
 import { VideoBottomBar, VideoProgressLine, VideoTopBar } from './lessonVideoView/VideoBars';
 import VideoHeader from './lessonVideoView/VideoHeader';
@@ -19,6 +20,7 @@ export default function LessonVideoView() {
   const { colors } = useAppTheme();
   const surface = useRef<VideoSurfaceHandle>(null);
   const player = useLessonVideoView(surface);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
 
   return (
     <BaseView useSafeArea={false}>
@@ -40,8 +42,10 @@ export default function LessonVideoView() {
             nativeControls={!player.ownControls}
             onLoad={player.onLoad}
             onProgress={player.onProgress}
+            onError={() => setFailedUrl(player.url ?? null)}
             style={StyleSheet.absoluteFill}
           />
+          {player.url && failedUrl === player.url ? <CannotPlay /> : null}
           {player.ownControls && (
             <View style={StyleSheet.absoluteFill}>
               {player.showTopBar && <VideoTopBar player={player} />}

@@ -36,7 +36,7 @@ describe('the Home load', () => {
     expect(store.categories.map((c) => c.name)).toEqual(['数学', '英语', '科学', '人文']);
     expect(ids(store.dataLessonLive).slice(0, 5)).toEqual(['101', '102', '103', '104', '109']);
     expect(store.dataLessonLive).toHaveLength(10);
-    expect(ids(store.dataLessonDemand)).toEqual(['201', '202', '203', '204', '290']);
+    expect(ids(store.dataLessonDemand)).toEqual(['201', '202', '203', '204', '207', '290']);
   });
 
   it('without a business asks no categories', async () => {
@@ -58,7 +58,7 @@ describe('the Home load', () => {
     await store.loadHome(BUSINESS_ID);
     expect(store[field]).toBe(before);
     expect(store.refreshLoading).toBe(false);
-    expect(store.dataLessonDemand).toHaveLength(5);
+    expect(store.dataLessonDemand).toHaveLength(6);
   });
 
   it('getSubjectList rejects with the server text', async () => {

@@ -36,6 +36,15 @@ const files: LocalFiles = {
   makeDirectory: async (path) => (await loadFiles()).makeDirectory(path),
   copyFile: async (from, to) => (await loadFiles()).copyFile(from, to),
   stat: async (path) => (await loadFiles()).stat(path),
+  // A picked file, a recording or an edited picture is a Blob held by the page.
+  async contentType(path) {
+    if (!/^(blob|data):/.test(path)) return null;
+    try {
+      return (await (await fetch(path)).blob()).type || null;
+    } catch {
+      return null;
+    }
+  },
   listFolder: async (path) => (await loadFiles()).listFolder(path),
   deleteFolder: async (path) => (await loadFiles()).deleteFolder(path),
 };

@@ -15,6 +15,11 @@ export interface LocalFiles {
   copyFile(from: string, to: string): Promise<void>;
   /** The file's path and size; rejects when there is no such file. */
   stat(path: string): Promise<{ path: string; size: number }>;
+  /**
+   * The file's content type when the platform keeps one (a picked file in the browser, whose
+   * address is a blob: address without a name), else null; never rejects.
+   */
+  contentType(path: string): Promise<string | null>;
   listFolder(path: string): Promise<FolderEntry[]>;
   /** Deletes a folder with its content. */
   deleteFolder(path: string): Promise<void>;
@@ -39,6 +44,13 @@ export const nativeLocalFiles: LocalFiles = {
     const file = new File(fileUri(path));
     if (!file.exists) throw new Error('no such file');
     return { path: file.uri, size: file.size };
+  },
+  async contentType(path) {
+    try {
+      return new File(fileUri(path)).type || null;
+    } catch {
+      return null;
+    }
   },
   async listFolder(path) {
     return new Directory(fileUri(path))

@@ -1,15 +1,14 @@
-import type forgeModule from 'node-forge';
+import type { ForgeSubset } from '../../core/platform/forgeSubset';
 
-let forge: typeof forgeModule | null = null;
+let forge: ForgeSubset | null = null;
 
 /**
- * Fetches node-forge (its HMAC) for signing; await it before the first signature. It is the same
+ * Fetches node-forge's HMAC for signing; await it before the first signature. It is the same
  * chunk the password encryption fetches, so neither road puts it in the start of the app.
  */
 export async function loadSigning(): Promise<void> {
   if (forge) return;
-  const module = await import('node-forge');
-  forge = ((module as { default?: typeof forgeModule }).default ?? module) as typeof forgeModule;
+  forge = (await import('../../core/platform/forgeSubset')).forge;
 }
 
 /**

@@ -133,6 +133,62 @@ describe('the move screen', () => {
     expect(asked()).toHaveLength(2);
   });
 
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  const listed = () => (list().props.data as { name: string }[]).map((f) => f.name);
+  const folderAsked = () =>
+    rest.server
+      .requestsTo('/resource/oss-file/current-user')
+      .filter((r) => r.query.types === '0')
+      .map((r) => [r.query.current, r.query.parentId]);
+
+  it.each([
+    [
+      'the next page',
+      async () => {
+        await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
+        await until(() => expect(listed()).toHaveLength(13));
+      },
+      [['2', '0']],
+    ],
+    [
+      'a new folder',
+      async () => {
+        press('新建文件夹');
+        fireEvent.changeText(screen.getByPlaceholderText('新建文件夹'), '讲义');
+        press('创建');
+        await until(() => expect(screen.queryByPlaceholderText('新建文件夹')).toBeNull());
+        expect(diskData(rest.server).items.find((i) => i.name === '讲义')?.parentId).toBe('0');
+        expect(listed()).toContain('讲义');
+      },
+      [['1', '0']],
+    ],
+    [
+      'a refresh',
+      async () => {
+        await act(async () => list().props.refreshControl.props.onRefresh());
+        await until(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
+      },
+      [['1', '0']],
+    ],
+  ])('after going up, %s acts on the folder above', async (_, act_, asked) => {
+    // The root holds 13 personal folders (page 1 is full); 课件 holds 练习 alone.
+    const data = diskData(rest.server);
+    const model = data.items.find((i) => i.id === 'd200')!;
+    for (let n = 1; n <= 11; n++) {
+      data.items.push({ ...model, id: `dx${n}`, name: `追加${n}`, createdTime: `2020-01-0${n}` });
+    }
+    await openMove(['d301']);
+    press('课件');
+    await until(() => expect(screen.getByText('练习')).toBeTruthy());
+    fireEvent.press(screen.getByRole('link'));
+    expect(screen.getByText('空文件夹')).toBeTruthy();
+    const before = folderAsked().length;
+    await act_();
+    expect(folderAsked().slice(before)).toEqual(asked);
+    expect(listed()).toContain('空文件夹');
+    expect(listed()).not.toContain('练习');
+  });
+
   it('shows a refused single move and stays', async () => {
     await openMove(['d100']);
     press('课件');

@@ -12,13 +12,14 @@ import {
   withAppStore,
 } from '../../accounts/testing/renderInApp';
 import { NEXT_FILE_DELAY_MS } from '../stores/UploadFilesStore';
+import CaldrinDisk from './CaldrinDisk';
 import UploadFile from './UploadFile';
 
 const rest = withTestServer();
 const disk = withObjectStorage(rest);
 const app = withAppStore();
 
-async function openWithPictures(count = 2) {
+async function openWithPictures(count = 2, over: string[] = []) {
   await signIn('teacher');
   const paths = [];
   for (let i = 0; i < count; i++) paths.push(await disk.writeFile(`图${i}.jpg`, 1000 * (i + 1), i));
@@ -29,7 +30,7 @@ async function openWithPictures(count = 2) {
     '1001',
   );
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  await renderAt({ UploadFile }, app.store, 'UploadFile');
+  await renderAt({ UploadFile, CaldrinDisk }, app.store, ...over, 'UploadFile');
 }
 
 /** Lets file `i` finish and the pause after it pass. */
@@ -113,6 +114,38 @@ describe('the transfer list', () => {
     );
     const listing = rest.server.requestsTo('/resource/oss-file/current-user').pop();
     expect(listing?.query.parentId).toBe('d100');
+  });
+
+  describe('closing over the disk tells how many files were not uploaded', () => {
+    const firstDone = () =>
+      until(() => expect(app.store.uploadFilesStore.temDocuments[0]?.timerOne).toBe(false));
+    it.each<[string, number, () => Promise<unknown>, string | null, number]>([
+      // The first file is complete and still registered; the other two never started.
+      ['in the pause after the first of three files', 3, firstDone, '2 个文件未上传', 1],
+      [
+        'with no credential to be had',
+        1,
+        async () => {
+          rest.server.override('GET', '/resource/oss-config/get-upload-sts', fail('服务器忙'));
+        },
+        '1 个文件未上传',
+        0,
+      ],
+      ['after every file was sent', 2, () => finishFile(0).then(() => finishFile(1)), null, 2],
+    ])('%s', async (_, count, before, told, registered) => {
+      if (count === 1) await before();
+      await openWithPictures(count, ['CaldrinDisk']);
+      if (count !== 1) await before();
+      else await until(() => expect(screen.getByText('文件上传失败')).toBeTruthy());
+      fireEvent.press(screen.getByLabelText('返回'));
+      await until(() => expect(openStacks().root).not.toContain('UploadFile'));
+      await act(() => jest.advanceTimersByTimeAsync(NEXT_FILE_DELAY_MS));
+      if (told) await until(() => expect(screen.getByText(told)).toBeTruthy());
+      else expect(screen.queryByText(/未上传/)).toBeNull();
+      await until(() => expect(registrations()).toHaveLength(registered));
+      // Told once: the disk coming into view again says nothing more.
+      expect(app.store.uploadFilesStore.unsentOnClose).toBe(0);
+    });
   });
 
   it('starts nothing when opened without a batch', async () => {

@@ -234,6 +234,37 @@ describe('changes', () => {
     expect(names).not.toContain('资料04.pdf');
   });
 
+  describe('names that disguise themselves', () => {
+    const HOSTILE: [string, string, string][] = [
+      ['a right-to-left override', 'photo\u202egpj.exe', 'photogpj.exe'],
+      ['isolates', '\u2066讲义\u2069\u2067.pdf', '讲义.pdf'],
+      ['a NUL', '资料\u0000.pdf', '资料.pdf'],
+      ['new lines and a tab', '第一\n第二\r\n\t课', '第一第二课'],
+    ];
+    const ACTS: [string, (s: CaldrinDiskStore, name: string) => Promise<true | string>][] = [
+      ['a new folder', (s, name) => s.createNewFolder({ isFolder: true, name, parentId: '0' })],
+      ['a rename', (s, name) => s.editFolderName({ id: 'd301', name })],
+    ];
+    const listed = async () => {
+      const s = store();
+      await s.accessToPublicResources({});
+      await s.addAccessToPublicResources({ current: 2 });
+      return s.allResourcesList.map((f) => f.name);
+    };
+
+    describe.each(ACTS)('%s', (_, act) => {
+      it.each(HOSTILE)('is sent and listed without %s', async (__, name, plain) => {
+        await expect(act(store(), name)).resolves.toBe(true);
+        expect((ctx.server.lastRequest()!.body as { name: string }).name).toBe(plain);
+        expect(await listed()).toContain(plain);
+      });
+
+      it('with nothing left is refused as an empty name is', async () => {
+        await expect(act(store(), '\u202e\u0000\n')).resolves.toBe('名称不能为空');
+      });
+    });
+  });
+
   it('resolves the batch-move result', async () => {
     await expect(
       store().moveMoreFolder({ ids: ['d301', 'd100', 'nope'], parentId: 'd100' }),

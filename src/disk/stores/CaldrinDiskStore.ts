@@ -4,6 +4,7 @@ import { Api } from '../../core/api/Api';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import { pageItems } from '../../core/api/pageItems';
 import { FileType } from '../../core/constants/codes';
+import { plainName } from '../../core/utils/strings';
 import type { BatchMoveResult, FolderCrumb, OssFile, OssFilePage, ResourceFile } from '../records';
 
 export { FileType } from '../../core/constants/codes';
@@ -298,6 +299,7 @@ export class CaldrinDiskStore {
     return res.result ?? { content: [] };
   }
 
+  /** Makes a folder; its name goes without control and bidirectional characters. */
   async createNewFolder({
     isFolder,
     name,
@@ -306,7 +308,7 @@ export class CaldrinDiskStore {
   }: NewFolderRequest): Promise<true | string> {
     const res = await this.api.post({
       url: FILES,
-      params: { isFolder, name, ossFileName, parentId: parentId || '0' },
+      params: { isFolder, name: plainName(name), ossFileName, parentId: parentId || '0' },
     });
     return outcome(res, true);
   }
@@ -319,9 +321,10 @@ export class CaldrinDiskStore {
     return outcome(await this.api.post({ url: `${FILES}/batch-delete`, params: { ids } }), true);
   }
 
+  /** Renames an item; the name goes without control and bidirectional characters. */
   async editFolderName({ id, name }: { id: string; name: string }): Promise<true | string> {
     return outcome(
-      await this.api.patch({ url: `${FILES}/${segment(id)}`, params: { name } }),
+      await this.api.patch({ url: `${FILES}/${segment(id)}`, params: { name: plainName(name) } }),
       true,
     );
   }

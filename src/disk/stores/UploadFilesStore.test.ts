@@ -4,6 +4,9 @@ import path from 'node:path';
 
 import { reaction } from 'mobx';
 
+import { UserStore } from '../../accounts/stores/UserStore';
+import { createRootStore, type RootStore } from '../../app/RootStore';
+import { Api } from '../../core/api/Api';
 import { OSS_CONFIG } from '../../core/config/storageKeys';
 import { secureStorage } from '../../core/platform/secureStorage';
 import { fail, ok } from '../../../test/server';
@@ -154,6 +157,14 @@ describe('names and keys', () => {
     ['a video of 31 characters', { path: `/v/${name31}` }, /^\d{15}\.jpg$/, /\.jpg$/],
     ['a video keeps a short name', { path: '/v/clip.MOV' }, /^clip\.MOV$/, /\.MOV$/],
     [
+      'a picture named with an override',
+      [{ path: '/p/photo\u202egpj.exe' }],
+      /^photogpj\.exe$/,
+      /\/\d{15}\.exe$/,
+    ],
+    ['a video named with a new line', { path: '/v/clip\n1.mp4' }, /^clip1\.mp4$/, /\.mp4$/],
+    ['a picture with nothing left', [{ path: '/p/\u2066\u2069' }], /^图片\d{15}$/, /\d{15}$/],
+    [
       'a picture whose path has no extension takes its type',
       [{ path: '/p/IMG_1', mime: 'image/png' }],
       /^IMG_1$/,
@@ -175,6 +186,13 @@ describe('names and keys', () => {
     ['../../etc.passwd/..', 'application/pdf', '../../etc.passwd/..', /\/\d{15}\.pdf$/],
     ['a.verylongextension', undefined, 'a.verylongextension', /\/\d{15}$/],
     [`${'长'.repeat(31)}.docx`, undefined, /^\d{15}\.docx$/, /\/\d{15}\.docx$/],
+    ['photo\u202egpj.exe', undefined, 'photogpj.exe', /\/\d{15}\.exe$/],
+    ['\u2067讲义\u2069\u2066.pdf\u2069', undefined, '讲义.pdf', /\/\d{15}$/],
+    ['a.pdf\u0000.exe', undefined, 'a.pdf.exe', /\/\d{15}\.exe$/],
+    ['第一行\n第二行\r\n\t.txt', undefined, '第一行第二行.txt', /\/\d{15}\.txt$/],
+    // Counted once the hidden characters are gone.
+    [`${'\u202e'.repeat(10)}${'a'.repeat(26)}.pdf`, undefined, `${'a'.repeat(26)}.pdf`, /\.pdf$/],
+    ['\u202e\u0000\n', 'application/pdf', /^\d{15}\.pdf$/, /\/\d{15}\.pdf$/],
   ])('a located file named %p (type %p)', (name, type, fileName, key) => {
     const store = new UploadFilesStore();
     store.addPublicFile('/tmp/copy', 'b01', '1001', name, type);
@@ -183,6 +201,17 @@ describe('names and keys', () => {
     else expect(entry.fileName).toMatch(fileName);
     expect(entry.name).toMatch(key);
     expect(entry).toMatchObject({ path: '/tmp/copy', type: 99 });
+  });
+
+  it('registers the name without its hidden characters', async () => {
+    const store = new UploadFilesStore();
+    const file = await disk.writeFile('copy', 10);
+    store.addPublicFile(file, 'b01', '1001', '\u2067photo\u202egpj.exe\u0000\n');
+    await store.startUploadBatch('0');
+    await until(() => expect(store.temDocuments[0].timerOne).toBe(false));
+    await jest.advanceTimersByTimeAsync(NEXT_FILE_DELAY_MS);
+    await until(() => expect(registrations()).toHaveLength(1));
+    expect(registrations()[0]).toMatchObject({ name: 'photogpj.exe' });
   });
 
   it('never gives two batches the same key, even in the same millisecond', () => {
@@ -268,6 +297,64 @@ describe('the credential', () => {
     await runOneFile(store);
     expect(stsRequests()).toHaveLength(1);
     expect(puts()[0].status).toBe(200);
+  });
+});
+
+describe('the end of a session', () => {
+  const EXPIRED = fail('the token has expired', 401, 200);
+  const refuseToken = async () => {
+    rest.server.override('GET', '/auth/users/current', EXPIRED);
+    await Api.getInstance.get({ url: '/auth/users/current' });
+  };
+  afterEach(() => Api.getInstance.setSessionEnd(null));
+
+  it.each<[string, (root: RootStore) => Promise<unknown>]>([
+    ['a logout', (root) => root.userStore.logOut()],
+    [
+      'a logout the server refuses',
+      (root) => {
+        rest.server.override('DELETE', '/auth/users/logout', fail('退出失败'));
+        return root.userStore.logOut().catch(() => undefined);
+      },
+    ],
+    [
+      'the upgrade to a teacher',
+      async (root) => {
+        await signIn('student');
+        return root.userStore.changeOfIdentity();
+      },
+    ],
+    [
+      'a changed user name',
+      (root) => expect(root.userStore.changeUserName('teacher09')).resolves.toBe(true),
+    ],
+    [
+      'a changed password',
+      async (root) => {
+        const [passwordNew] = await root.userStore.encryptPasswords(['Fresh@456']);
+        return expect(
+          root.userStore.changePassword({ passwordNew, smsCode: '1234' }),
+        ).resolves.toBe(true);
+      },
+    ],
+    ['a refused token', refuseToken],
+    [
+      'a refused token with no session handler',
+      () => {
+        Api.getInstance.setSessionEnd(null);
+        return refuseToken();
+      },
+    ],
+  ])('(%s) removes the stored upload credential with the token', async (_, end) => {
+    const root = createRootStore();
+    const store: UploadFilesStore = root.uploadFilesStore;
+    await store.getAsyncOssConfig();
+    const stored = JSON.parse((await secureStorage.getItem(OSS_CONFIG))!);
+    expect(stored).toMatchObject({ accessKeySecret: expect.any(String) });
+    expect(stored.securityToken).toBeTruthy();
+    await end(root);
+    expect(await UserStore.getToken()).toBeNull();
+    expect(await secureStorage.getItem(OSS_CONFIG)).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { Api } from '../../core/api/Api';
 import { OSS_CONFIG } from '../../core/config/storageKeys';
 import { secureStorage } from '../../core/platform/secureStorage';
+import { isBlank, plainName } from '../../core/utils/strings';
 import { safeExtension } from '../mediaTypes';
 import { getDiskPlatform } from '../platform/diskPlatform';
 import type { PickedMedia } from '../platform/filePickers';
@@ -13,7 +14,7 @@ import type { OssStsConfig, UploadEntry } from '../records';
 /** The folder, under the external storage directory, that holds temporary copies of picked files. */
 export const TEMP_FOLDER = 'tesmar-temp-file';
 export const UPLOAD_FAILED = '上传失败';
-/** Names longer than this are replaced by a time stamp. */
+/** Names longer than this (and blank ones) are replaced by a time stamp. */
 const MAX_NAME_LENGTH = 30;
 /** The pause between a file's completion and its registration with the start of the next. */
 export const NEXT_FILE_DELAY_MS = 1000;
@@ -39,6 +40,15 @@ function lastSegment(path: string): string {
 
 function withExtension(stem: string, ext: string): string {
   return ext ? `${stem}.${ext}` : stem;
+}
+
+/**
+ * The name a file is registered under: without control and bidirectional characters, and
+ * `fallback` instead when that is too long or blank.
+ */
+function registeredName(name: string, fallback: () => string): string {
+  const plain = plainName(name);
+  return isBlank(plain) || plain.length > MAX_NAME_LENGTH ? fallback() : plain;
 }
 
 function parseCredential(text: string | null): OssStsConfig | null {
@@ -113,6 +123,11 @@ export class UploadFilesStore {
   parentId = '0';
   /** The file at which the batch on view stopped because its upload failed. */
   failedEntry: UploadEntry | null = null;
+  /**
+   * How many files of the last batch closed were left unsent (neither completed nor under way
+   * when its list closed), until the disk has said so; 0 when there is nothing to say.
+   */
+  unsentOnClose = 0;
   /** The pause after a file's completion (benchmarks measure the transfers without it). */
   nextFileDelayMs = NEXT_FILE_DELAY_MS;
   /** Index of the file under way; the batch's length once the last one went to registration. */
@@ -204,8 +219,7 @@ export class UploadFilesStore {
         return {
           name: key(index, ext),
           path: picture.path,
-          fileName:
-            last.length > MAX_NAME_LENGTH ? withExtension(`图片${stamp(index)}`, ext) : last,
+          fileName: registeredName(last, () => withExtension(`图片${stamp(index)}`, ext)),
           type: 99,
         };
       });
@@ -216,7 +230,7 @@ export class UploadFilesStore {
         {
           name: key(0, ext),
           path: source.path,
-          fileName: last.length > MAX_NAME_LENGTH ? withExtension(stamp(0), ext) : last,
+          fileName: registeredName(last, () => withExtension(stamp(0), ext)),
           type: 3,
         },
       ];
@@ -227,7 +241,7 @@ export class UploadFilesStore {
         {
           name: key(0, ext),
           path: source,
-          fileName: name.length > MAX_NAME_LENGTH ? withExtension(stamp(0), ext) : name,
+          fileName: registeredName(name, () => withExtension(stamp(0), ext)),
           type: 99,
         },
       ];
@@ -342,10 +356,17 @@ export class UploadFilesStore {
     return true;
   }
 
-  /** The list closed: the batch is dropped; files already uploaded are still registered. */
+  /**
+   * The list closed: the batch is dropped; files already uploaded, and the one under way, are
+   * still registered. The files left unsent are counted for the disk to tell.
+   */
   closeUploadList(): void {
     const batch = this.temDocuments;
-    if (!this.uploading.has(batch)) this.releaseLane(batch);
+    const underWay = this.uploading.get(batch);
+    this.unsentOnClose = batch.filter(
+      (entry) => entry !== underWay && entry.timerOne !== false,
+    ).length;
+    if (!underWay) this.releaseLane(batch);
     this.subscription?.remove();
     this.subscription = null;
     this.temDocuments = [];
@@ -353,6 +374,11 @@ export class UploadFilesStore {
     this.currentUpload = 0;
     this.uploadError = null;
     this.uploadErrorMessage = null;
+  }
+
+  /** The disk has told how many files of the closed batch were not uploaded. */
+  unsentToldOf(): void {
+    this.unsentOnClose = 0;
   }
 
   /** Lets the client go for other upload runs. */

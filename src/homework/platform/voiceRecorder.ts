@@ -33,6 +33,15 @@ export interface VoiceRecorder {
   cancel(): Promise<void>;
 }
 
+/**
+ * AAC; in the browser in an MP4 container where the browser records one (its blob then has a type
+ * that names an audio file's extension), else in the browser's own format.
+ */
+const RECORDING_OPTIONS = {
+  ...RecordingPresets.HIGH_QUALITY,
+  web: { ...RecordingPresets.HIGH_QUALITY.web, mimeType: 'audio/mp4' },
+};
+
 /** The recorder over expo-audio, in AAC (the library records no MP3). */
 export function createExpoVoiceRecorder(): VoiceRecorder {
   let recorder: AudioRecorder | null = null;
@@ -57,7 +66,7 @@ export function createExpoVoiceRecorder(): VoiceRecorder {
       if (!permission.granted) throw new Error('microphone permission refused');
       await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
       const Recorder = recorderClass();
-      const next = new Recorder(createRecordingOptions(RecordingPresets.HIGH_QUALITY));
+      const next = new Recorder(createRecordingOptions(RECORDING_OPTIONS));
       recorder = next;
       await next.prepareToRecordAsync();
       next.record();

@@ -10,6 +10,7 @@ import {
 } from '../../accounts/testing/renderInApp';
 import { createFakeVideo, type FakeVideo } from '../../courses/platform/fakeVideoSurface';
 import { setVideoSurface } from '../../courses/platform/videoSurface';
+import { CANNOT_PLAY_TEXT } from '../../courses/players/CannotPlay';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { createFakeDevice, setDevice } from '../../core/platform/device';
 import {
@@ -238,5 +239,17 @@ describe('on other systems', () => {
     expect(video.props).toMatchObject({ source: URL, paused: false, nativeControls: native });
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByLabelText('播放进度')).toBeNull();
+  });
+});
+
+describe('a video that cannot be played', () => {
+  it.each(['android', 'ios'] as const)('on %s says so over the player', async (os) => {
+    setDevice(createFakeDevice({ os }));
+    await openPlayer();
+    expect(screen.queryByText(CANNOT_PLAY_TEXT)).toBeNull();
+    await act(async () => {
+      video.props!.onError?.();
+    });
+    expect(screen.getByText(CANNOT_PLAY_TEXT)).toBeTruthy();
   });
 });

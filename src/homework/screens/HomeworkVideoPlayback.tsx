@@ -4,6 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import CannotPlay from '../../courses/players/CannotPlay';
 import { holdLandscape, type LandscapeHold } from '../../courses/players/landscapeHold';
 import { VideoSurfaceView, type VideoSurfaceHandle } from '../../courses/platform/videoSurface';
 import { navigateTo, type NavigationLike } from '../../core/navigation/navigateTo';
@@ -101,6 +102,7 @@ export default function HomeworkVideoPlayback() {
     surface.current?.seek(0);
     setPaused(true);
   };
+  const [failed, setFailed] = useState(false);
 
   const player = (
     <VideoSurfaceView
@@ -114,13 +116,17 @@ export default function HomeworkVideoPlayback() {
       onLoad={onLoad}
       onProgress={onProgress}
       onEnd={onEnd}
+      onError={() => setFailed(true)}
       style={StyleSheet.absoluteFill}
     />
   );
 
   if (!ownControls) {
     return (
-      <View style={{ width: window.width, height: window.height }}>{url ? player : null}</View>
+      <View style={{ width: window.width, height: window.height }}>
+        {url ? player : null}
+        {url && failed ? <CannotPlay /> : null}
+      </View>
     );
   }
 
@@ -131,6 +137,7 @@ export default function HomeworkVideoPlayback() {
       style={{ width: window.width, height: window.height, backgroundColor: colors.onBackground }}
     >
       {url ? player : null}
+      {url && failed ? <CannotPlay /> : null}
       <View style={[styles.overlay, { width: window.width, height: window.height }]}>
         <View style={styles.topBar}>
           {fullScreen ? (

@@ -3,6 +3,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import { createRootStore, type RootStore } from '../../app/RootStore';
+import { FileType } from '../../core/constants/codes';
 import { OSS_CONFIG } from '../../core/config/storageKeys';
 import { secureStorage } from '../../core/platform/secureStorage';
 import type { OssClient } from '../../disk/platform/ossClient';
@@ -255,6 +256,43 @@ describe('object keys', () => {
     expect(key.startsWith('b01/homework/1001/')).toBe(true);
     expect(key.slice('b01/homework/1001/'.length)).not.toContain('/');
     expect(key).toMatch(ending);
+  });
+
+  it('take the extension from the file type when the name has none, as a blob of the browser', async () => {
+    await signIn('student');
+    const store = root.homeworkCreateStore;
+    // Picked in the browser: files without a name, known by their type only.
+    const cases: [string, string | null, string, FileType][] = [
+      ['picture', 'image/png', 'png', FileType.PICTURE],
+      ['edited', 'image/jpeg', 'jpg', FileType.PICTURE],
+      ['clip', 'video/mp4', 'mp4', FileType.VIDEO],
+      ['paper', 'application/pdf', 'pdf', FileType.PDF],
+      ['voice', 'audio/mp4', 'm4a', FileType.AUDIO],
+      // A name's own extension comes first; without name or known type there is none.
+      ['named.mp3', 'audio/mp4', 'mp3', FileType.AUDIO],
+      ['unknown', 'application/x-odd', '', FileType.OTHER],
+      ['untyped', null, '', FileType.OTHER],
+    ];
+    const paths = await files(...cases.map(([name]) => name));
+    cases.forEach(([, type], i) => type && disk.setContentType(paths[i], type));
+    store.allFileList = paths;
+    store.isDoing = 2;
+    store.fileIds = [];
+    await store.uploadForAliOSS(creation({ lectureId: 'hw3-1002', userId: '1002' }));
+    for (let n = 1; n <= cases.length; n++) await completeUpload(n);
+    await until(() => expect(store.isUploadCom).toBe(true));
+
+    const keys = store.uploadList.map((e) => e.name);
+    cases.forEach(([, , ext], i) => {
+      expect(keys[i]).toMatch(new RegExp(`^b01/homework/1002/\\d+${ext ? `\\.${ext}` : ''}$`));
+    });
+    const registered = homeworkData(rest.server).files.slice(-cases.length);
+    expect(registered.map((f) => f.type)).toEqual(cases.map(([, , , kind]) => kind));
+    expect(registered.map((f) => f.name)).toEqual(keys.map((key) => key.slice(-8)));
+    // The pictures come back with a thumbnail: the correction screen shows them as pictures.
+    expect(registered.map((f) => f.pictureThumbnailUrl !== null)).toEqual(
+      cases.map(([, , , kind]) => kind === FileType.PICTURE),
+    );
   });
 
   it('differ within a millisecond', async () => {

@@ -43,6 +43,13 @@ function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** The content type the platform keeps with a local file, or null. */
+function fileType(path: string): Promise<string | null> {
+  return getDiskPlatform()
+    .files.contentType(path)
+    .catch(() => null);
+}
+
 /**
  * The four homework writes (create, submit, revise, correct) and the upload of new attachments
  * before them: one file after another to object storage, each registered as a homework file, then
@@ -227,6 +234,11 @@ export class HomeworkCreateStore {
     const run: UploadRun = { oss: getDiskPlatform().oss };
     if (this.run || !claimUploadLane(run.oss, run)) throw UPLOAD_FAILED;
     this.run = run;
+    const paths = this.allFileList;
+    // A path without an extension (a blob: address in the browser) takes one from its type.
+    const types = await Promise.all(
+      paths.map((path) => (safeExtension(lastSegment(path)) ? null : fileType(path))),
+    );
     runInAction(() => {
       this.homeworkDataFile = {
         lessonType: data.lessonType,
@@ -238,8 +250,8 @@ export class HomeworkCreateStore {
       };
       this.homeworkFileIds = [];
       // Only this run's files: entries left by an earlier run were sent with that run, or not at all.
-      this.uploadList = this.allFileList.map((path) => ({
-        name: this.objectKey(data.businessId, data.userId, path),
+      this.uploadList = paths.map((path, i) => ({
+        name: this.objectKey(data.businessId, data.userId, path, types[i]),
         path,
       }));
     });
@@ -364,15 +376,21 @@ export class HomeworkCreateStore {
   }
 
   /**
-   * "<businessId>/homework/<userId>/<epoch ms><1-100>.<extension>"; a path without a usable
-   * extension gives a key without one. The milliseconds of two keys never meet.
+   * "<businessId>/homework/<userId>/<epoch ms><1-100>.<extension>": the extension of the path's
+   * name or, failing that, the usual one of the file's `type`; without either the key has none.
+   * The milliseconds of two keys never meet.
    */
-  private objectKey(businessId: HomeworkId, userId: HomeworkId, path: string): string {
+  private objectKey(
+    businessId: HomeworkId,
+    userId: HomeworkId,
+    path: string,
+    type: string | null,
+  ): string {
     const now = Date.now();
     const stamp = now > this.lastStamp ? now : this.lastStamp + 1;
     this.lastStamp = stamp;
     const number = 1 + Math.floor(Math.random() * 100);
-    const ext = safeExtension(lastSegment(path));
+    const ext = safeExtension(lastSegment(path), type);
     return `${businessId}/homework/${userId}/${stamp}${number}${ext ? `.${ext}` : ''}`;
   }
 

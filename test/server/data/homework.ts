@@ -11,14 +11,15 @@
  * | hw3  | live s1012                 | 加减法作业   |              | 2 submitted (hf6 Word) | 1 not submitted |
  * | hw4  | live s1013                 | 乘法口诀背诵 |              | 3 returned: "字迹不清，请重新拍照上传" | 4 corrected, no text |
  * | hw5  | vod v2011 (lesson 201)     | 安装练习     | hf7 Excel, hf8 PowerPoint | 1 not submitted |             |
- * | hw6  | vod v2012                  | 变量练习     |              | 4 corrected      |                      |
+ * | hw6  | vod v2012                  | 变量练习     |              | 4 corrected (hf9 picture, hf10 recording, hf11 PDF) |  |
  * | hw7  | live s1011, set by teacher02 (1101), the assistant | 课外阅读 | | 5 complete | 1 not submitted |
  * | hw11-hw22 | live s1014            | 课后练习 1-12 |             | 1 not submitted  | 1 not submitted      |
  *
  * So s1011 holds three homework and s1014 twelve (pages of 10: 10, 2); newer homework comes first
- * in a list. Entry ids are the homework id and the student: "hw1-1002". Homework files hf1-hf8
+ * in a list. Entry ids are the homework id and the student: "hw1-1002". Homework files hf1-hf11
  * have objects under "b01/homework/<owner>/..."; a fresh stand-in does not hold them, the demo's
- * and the browser tests' one does (test/demo/storedFiles.ts).
+ * and the browser tests' one does (test/demo/storedFiles.ts). hw6 is the one with a handed-in
+ * picture on a section with a ⋮ menu (学习 → 点播课 → Python 编程入门 → ⋮ of 第二章：变量).
  *
  * The older group-homework API (`/tesmar/business/homework`): teacher01 teaches group g1 (一班:
  * student01 and student02) and group g2 (二班, no students yet). Group homework gh1 (古诗背诵, one
@@ -224,7 +225,10 @@ function seedHomework(): SeedHomework[] {
       fileIds: ['hf7', 'hf8'],
     }),
     homework('hw6', '变量练习', 'v2012', '2024-02-11 09:00:00', [
-      entry('hw6', S1, 4, { reviewContent: '变量命名规范。' }),
+      entry('hw6', S1, 4, {
+        reviewContent: '变量命名规范。',
+        submitFileIds: ['hf9', 'hf10', 'hf11'],
+      }),
     ]),
     homework(
       'hw7',
@@ -253,6 +257,9 @@ function seedFiles(): SeedHomeworkFile[] {
     file('hf6', '1709900000006.docx', FileType.WORD, 40960, S1),
     file('hf7', '1707520000007.xlsx', FileType.EXCEL, 30720),
     file('hf8', '1707520000008.pptx', FileType.PPT, 1048576),
+    file('hf9', '1707600000009.jpg', FileType.PICTURE, 7869, S1),
+    file('hf10', '1707600000010.m4a', FileType.AUDIO, 4282, S1),
+    file('hf11', '1707600000011.pdf', FileType.PDF, 612, S1),
   ];
 }
 

@@ -20,9 +20,11 @@
  * | 204 | vod  | 安全教育         | 3 published   | 4 private          | teacher01                 | student01              |
  * | 205 | vod  | 书法练习         | 1 draft       | 1 public           | teacher01                 |                        |
  * | 206 | vod  | 地理探索（结课） | 4 over        | 1 public           | teacher01                 | student01              |
+ * | 207 | vod  | 趣味绘画（体验课） | 3 published | 3 paid (0)         | teacher02                 |                        |
  *
  * So teacher01 has 23 live lessons (pages of 10: 10, 10, 3) and 6 on-demand ones; student01 is
- * enrolled in live 101, 103, 104, 108 and on-demand 201, 204, 206. Business "b02" holds one live
+ * enrolled in live 101, 103, 104, 108 and on-demand 201, 204, 206; 207, paid at no price, is the
+ * lesson anyone not yet enrolled joins from its 立即报名 button. Business "b02" holds one live
  * (190) and one on-demand lesson (290) that no seeded account sees in its own lists.
  *
  * Lesson 101 has seven classes (s1011-s1017): s1011 and s1012 are over with replays, s1013 is on
@@ -460,6 +462,20 @@ function vodLessons(): SeedLesson[] {
         students: [S1],
       },
       [section('v2061', '山川', 0, [file('f20611', '地图.xlsx', 0, 30720, FileType.EXCEL)])],
+    ),
+    // Paid at no price: the one lesson a student joins from 立即报名.
+    vodLesson(
+      {
+        id: '207',
+        name: '趣味绘画（体验课）',
+        status: 3,
+        authType: 3,
+        category: 'c4',
+        teacher: T2,
+        price: 0,
+        createdTime: '2024-01-15 08:00:00',
+      },
+      [section('v2071', '认识色彩', 0, [])],
     ),
     vodLesson(
       {

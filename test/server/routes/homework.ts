@@ -72,13 +72,15 @@ function person(server: TestServer, id: string | null) {
   return lessonData(server).people.find((p) => p.id === id);
 }
 
-function fileRecord(f: SeedHomeworkFile) {
+function fileRecord(server: TestServer, f: SeedHomeworkFile) {
+  // With a storage stand-in connected, a picture's thumbnail is the picture it holds.
+  const stored = f.type === FileType.PICTURE && storageLink(server)?.object(f.objectKey);
   return {
     id: f.id,
     name: f.name,
     type: f.type,
     fileSize: f.fileSize,
-    pictureThumbnailUrl: f.pictureThumbnailUrl,
+    pictureThumbnailUrl: stored ? objectAddress(server, f.objectKey) : f.pictureThumbnailUrl,
   };
 }
 
@@ -86,7 +88,7 @@ function files(server: TestServer, ids: string[]) {
   const all = homeworkData(server).files;
   return ids.flatMap((id) => {
     const f = all.find((x) => x.id === id);
-    return f ? [fileRecord(f)] : [];
+    return f ? [fileRecord(server, f)] : [];
   });
 }
 
@@ -430,7 +432,7 @@ function homeworkFileRoutes(server: TestServer): void {
         businessId: account.businessId,
       };
       data.files.push(record);
-      return ok(fileRecord(record), '上传成功');
+      return ok(fileRecord(ctx.server, record), '上传成功');
     }),
   );
 

@@ -18,7 +18,13 @@ import uploadRoutes from './uploads';
 /** Each route module adds the endpoints of one service and seeds its data. */
 export type RouteModule = (server: TestServer) => void;
 
+/** The host's root answers a HEAD, as a server does to the classroom's latency badge. */
+const rootRoutes: RouteModule = (server) => {
+  server.route('HEAD', '/', () => ({ status: 204 }));
+};
+
 const modules: RouteModule[] = [
+  rootRoutes,
   authRoutes,
   uploadRoutes,
   testReplyRoutes,

@@ -120,7 +120,10 @@ export function useWizard(
       : (index) => {
           vod.openWizardSection();
           disk.openSectionEditor(index, false);
-          navigateTo(navigation, 'Main', { screen: 'SectionInfo' });
+          navigateTo(navigation, 'Main', {
+            screen: 'SectionInfo',
+            params: { options: { animationEnabled: false } },
+          });
         },
   };
 

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { EnumClassRoomStatus as RS } from '../../proto/codec';
+import { ROLE } from '../../testing/roomMessages';
 import { teacherControlsAt } from '../../testing/teacherControls';
 import { useTeacherDialogs } from './useTeacherDialogs';
 
@@ -24,6 +25,23 @@ describe('the class buttons and the rest switch by room status', () => {
     expect(rules().endClassShown).toBe(endClass);
     const rest = rules().roomSwitches.find((row) => row.label === '课间休息');
     expect(!!rest?.disabled).toBe(restDisabled);
+  });
+});
+
+describe('a member who is not the room teacher', () => {
+  it.each([
+    ['the student', { id: '1002' }],
+    ['an inspector', { id: '1003', userType: ROLE.INSPECTOR }],
+    ['a backstage teacher', { id: '1004', userType: ROLE.TEACHER_BACKSTAGE }],
+    ['an admin', { id: '1005', userType: ROLE.ADMIN }],
+    ['an account the room does not list', { id: '1006' }],
+  ])('%s has no class buttons, before the class or in the rest', (_, me) => {
+    for (const status of [RS.NOT_STARTED, RS.STARTED_REST]) {
+      const room = teacherControlsAt(status, me);
+      const { result } = renderHook(() => useTeacherDialogs(room.controls));
+      expect(result.current.preClassButton).toBeNull();
+      expect(result.current.endClassShown).toBe(false);
+    }
   });
 });
 

@@ -8,7 +8,7 @@ import { CONTROL_ICON_SIZE, EXERCISE_AREA_HEIGHT } from '../../constants';
 import { exerciseSubmitMsg } from '../../proto/outgoing';
 import { GetAnswerLetter } from '../../utils';
 import type { ClassRoomHost } from './host';
-import { hasOption, toggleAnswer } from './layout';
+import { answerWithin, hasOption, offeredOptionCount, toggleAnswer } from './layout';
 
 /** The student's answer to the open exercise, and the result once the answer is back. */
 function AnswerBar({
@@ -21,7 +21,7 @@ function AnswerBar({
   onSelection(selection: string): void;
 }) {
   const { store } = host;
-  const choiceCount = store.exerciseInfo?.choiceCount ?? 0;
+  const optionCount = offeredOptionCount(store.exerciseInfo?.choiceCount);
   const mine = store.getMyAnswer;
 
   if (mine !== undefined) {
@@ -43,11 +43,16 @@ function AnswerBar({
     );
   }
 
-  const options = Array.from({ length: choiceCount }, (_, i) => i + 1);
+  // A frame may carry any count: the bar offers what an exercise can have, and nothing at all
+  // for a count it cannot read.
+  if (optionCount === 0) return null;
+  const options = Array.from({ length: optionCount }, (_, i) => i + 1);
+  // Only the options on view are sent.
+  const answer = answerWithin(selection, optionCount);
   const submit = () => {
     const teacherId = store.getTeacherId;
-    if (selection === '' || teacherId === undefined) return;
-    host.sendMsgToServer(exerciseSubmitMsg(teacherId, selection));
+    if (answer === '' || teacherId === undefined) return;
+    host.sendMsgToServer(exerciseSubmitMsg(teacherId, answer));
     onSelection('');
   };
   return (
@@ -69,7 +74,7 @@ function AnswerBar({
           </Pressable>
         );
       })}
-      <Button mode="contained" compact disabled={selection === ''} onPress={submit}>
+      <Button mode="contained" compact disabled={answer === ''} onPress={submit}>
         提交
       </Button>
     </View>

@@ -17,6 +17,8 @@ interface ChatInputBarProps {
 export default function ChatInputBar({ chat, inputRef }: ChatInputBarProps) {
   return (
     <View
+      testID="chat-input-bar"
+      onLayout={chat.onBarLayout}
       style={[styles.inputBar, !chat.shown && styles.offscreen]}
       pointerEvents={chat.shown ? 'auto' : 'none'}
     >

@@ -1,31 +1,40 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import UserAvatar from '../../../core/components/UserAvatar';
 import { CONTROL_ICON_SIZE, MAX_IM_CHAT_LIST_SIZE } from '../../constants';
 import { idText } from '../../proto/codec';
 import { GetFirstLetter } from '../../utils';
+import { createChatLineKeys } from './chatLineKeys';
 import type { ClassRoomHost } from './host';
 
 export const CHAT_PLACEHOLDER = '说点什么吧';
 export const CHAT_MUTED = '教室已禁言';
 
-/** The chat lines, newest lowest, and the box that opens the chat input. */
+/**
+ * The chat lines, newest lowest, and the box that opens the chat input. The panel ends above what
+ * the input bar covers of its foot.
+ */
 function ChatPanel({
   host,
   inputFocused,
+  coveredHeight = 0,
   onFocusInput,
 }: {
   host: ClassRoomHost;
   inputFocused: boolean;
+  coveredHeight?: number;
   onFocusInput(): void;
 }) {
   const { store } = host;
   const avatar = (CONTROL_ICON_SIZE * 2) / 3;
   // A handshake brings the room's chat whole; only the newest lines are drawn.
   const lines = store.chatItemList.slice(0, MAX_IM_CHAT_LIST_SIZE);
+  const [keysOf] = useState(createChatLineKeys);
+  const keyOf = keysOf(lines);
   return (
-    <View style={styles.panel}>
+    <View testID="chat-panel" style={[styles.panel, { paddingBottom: coveredHeight }]}>
       {!store.connected ? (
         <ActivityIndicator style={styles.spinner} />
       ) : (
@@ -34,8 +43,7 @@ function ChatPanel({
           style={styles.list}
           data={lines}
           testID="chat-lines"
-          // The sender's time stamp alone repeats; with the sender and the place it cannot.
-          keyExtractor={(line, index) => `${idText(line.id)}-${String(line.timestamp)}-${index}`}
+          keyExtractor={keyOf}
           renderItem={({ item }) => {
             const mine = idText(item.id) === store.myId;
             const letter = <UserAvatar name={GetFirstLetter(item.name)} size={avatar} />;

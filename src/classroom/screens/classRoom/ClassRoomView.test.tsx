@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { observable, runInAction } from 'mobx';
 import type { PinchGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import WebSocket from 'ws';
 
@@ -18,6 +19,7 @@ import {
   encodeMsg,
   idFromText,
   idText,
+  type ChatInfo,
   type ClassRoomStatus,
   type Msg,
 } from '../../proto/codec';
@@ -498,6 +500,12 @@ describe('answer bar', () => {
   });
 });
 
+/** The props the chat's list was given: its lines and their keys. */
+function chatListProps() {
+  return screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'chat-lines')!
+    .props;
+}
+
 describe('chat against the room server', () => {
   let room: RoomServer;
   beforeEach(async () => {
@@ -599,9 +607,82 @@ describe('chat against the room server', () => {
       });
       for (const n of drawn()) seen.add(n);
     }
-    // The oldest line drawn is the 50th newest (line 4951), at the list's far end.
-    expect(Math.min(...seen)).toBe(4951);
+    // The list holds the newest 50 lines, newest first; however much of it has been drawn, no
+    // older line ever is.
+    const held = chatListProps().data as ChatInfo[];
+    expect(held.map((line) => line.content)).toEqual(
+      Array.from({ length: 50 }, (_, n) => `第${5000 - n}条`),
+    );
+    expect(Math.min(...seen)).toBeGreaterThanOrEqual(4951);
     expect(seen.size).toBeLessThanOrEqual(50);
+  });
+
+  it('a line keeps its row and key while new lines come on top, a repeated line too', async () => {
+    const callbacks = recordingCallbacks();
+    const line = (n: number, timestamp = n) =>
+      serverMsg({
+        msgType: EnumMsgType.MSG_TO_ALL__IM_TEXT,
+        chatInfo: { id: idFromText('9001'), name: '小红', timestamp, content: `第${n}条` },
+      });
+    const store = seededStore([TEACHER, ME()]);
+    // Lines 1 to 49; line 49 repeats line 48's sender and time stamp.
+    for (let n = 1; n <= 49; n++) store.handleServerMsg(line(n, n === 49 ? 48 : n), callbacks);
+    show(makeHost(store));
+    fireEvent.press(screen.getByRole('tab', { name: '消息*' }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    const keys = () => {
+      const { data, keyExtractor } = chatListProps();
+      return new Map((data as ChatInfo[]).map((l, i) => [l.content, keyExtractor(l, i) as string]));
+    };
+    const shown = [47, 48, 49].map((n) => screen.getByText(`第${n}条`));
+    const before = keys();
+    expect(new Set(before.values()).size).toBe(49);
+
+    // A new line, another repeat of the same sender and time stamp, then a line that makes 51:
+    // the oldest goes, every other line keeps its key and its drawn row.
+    for (const msg of [line(50), line(51, 48), line(52)]) {
+      act(() => store.handleServerMsg(msg, callbacks));
+    }
+    const after = keys();
+    expect(after.size).toBe(50);
+    expect(new Set(after.values()).size).toBe(50);
+    expect(after.has('第1条') || after.has('第2条')).toBe(false);
+    for (const [content, key] of before) {
+      if (after.has(content)) expect(after.get(content)).toBe(key);
+    }
+    [47, 48, 49].forEach((n, i) => expect(screen.getByText(`第${n}条`)).toBe(shown[i]));
+  });
+
+  it('while the input bar shows, the chat ends above it', async () => {
+    const store = seededStore([TEACHER, ME()]);
+    show(makeHost(store));
+    fireEvent.press(screen.getByRole('tab', { name: '消息' }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    fireEvent(screen.getByTestId('chat-input-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 350, width: 844, height: 40 } },
+    });
+    const covered = () =>
+      StyleSheet.flatten(screen.getByTestId('chat-panel').props.style).paddingBottom;
+    expect(covered()).toBe(0);
+    fireEvent.press(screen.getByLabelText('聊天框'));
+    expect(covered()).toBe(40);
+    // On a phone the keyboard keeps the bar up after the input lets the focus go.
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', {});
+    });
+    fireEvent(screen.getByLabelText('聊天输入'), 'blur');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(covered()).toBe(40);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(covered()).toBe(0);
   });
 
   it('with the chat closed the box shows "教室已禁言" in the message line', async () => {

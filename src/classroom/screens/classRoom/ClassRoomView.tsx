@@ -77,6 +77,7 @@ function ClassRoomView({ host, me, slots = NO_SLOTS }: ClassRoomViewProps) {
           width={sizes.sidebarWidth}
           teacherTile={sizes.teacherTile}
           chatInputFocused={chat.focused}
+          chatCoveredHeight={chat.coveredHeight}
           onFocusChatInput={chat.open}
           onHide={room.hideSidebar}
         />

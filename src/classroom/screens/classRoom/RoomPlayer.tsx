@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useAppTheme } from '../../../core/theme';
+import { isWebAddress } from '../../../core/utils/openWebAddress';
 import { EnumUserType } from '../../proto/codec';
 import type { ClassRoomHost, ClassRoomSlots } from './host';
 
@@ -13,11 +14,15 @@ interface RoomPlayerProps {
   audioOnly: boolean;
 }
 
-/** The room's medium in the player slot; a spinner until there is one. */
+/**
+ * The room's medium in the player slot; a spinner until there is one. Only a web address plays:
+ * any other (a script, a local file, a content or data address) shows nothing.
+ */
 function RoomPlayer({ host, slots, width, height, audioOnly }: RoomPlayerProps) {
   const { colors } = useAppTheme();
   const media = host.store.mediaInfo;
   if (!media?.uri) return <ActivityIndicator />;
+  if (!isWebAddress(media.uri)) return null;
   return (
     slots.mediaPlayer?.({
       uri: media.uri,

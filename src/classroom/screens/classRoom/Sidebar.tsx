@@ -21,6 +21,8 @@ export interface SidebarProps {
   width: number;
   teacherTile: { width: number; height: number };
   chatInputFocused: boolean;
+  /** How much of the sidebar's foot the chat input bar covers. */
+  chatCoveredHeight: number;
   onFocusChatInput(): void;
   onHide(): void;
 }
@@ -163,6 +165,7 @@ function Sidebar(props: SidebarProps) {
         <ChatPanel
           host={host}
           inputFocused={props.chatInputFocused}
+          coveredHeight={props.chatCoveredHeight}
           onFocusInput={props.onFocusChatInput}
         />
       ),

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import {
   CONTROL_ICON_SIZE,
   EXERCISE_ANSWER_JOINER,
+  EXERCISE_MAX_CHOICE_COUNT,
   ONLINE_USER_AREA_HEIGHT_MAX,
   ONLINE_USER_AREA_HEIGHT_MIN,
   RIGHT_SIDEBAR_WIDTH_MAX,
@@ -58,4 +59,23 @@ export function toggleAnswer(selection: string, option: number): string {
 
 export function hasOption(selection: string, option: number): boolean {
   return selection.split(EXERCISE_ANSWER_JOINER).map(Number).includes(option);
+}
+
+/**
+ * How many options the answer bar offers for an exercise's `choiceCount`: at most the five an
+ * exercise is opened with, whatever count a frame carries; none for a count below 1 or no number.
+ */
+export function offeredOptionCount(choiceCount: unknown): number {
+  if (typeof choiceCount !== 'number' || !Number.isFinite(choiceCount)) return 0;
+  return Math.min(EXERCISE_MAX_CHOICE_COUNT, Math.max(0, Math.trunc(choiceCount)));
+}
+
+/** The selection with only the options 1 to `count`, ascending: the answer a submit sends. */
+export function answerWithin(selection: string, count: number): string {
+  return selection
+    .split(EXERCISE_ANSWER_JOINER)
+    .map(Number)
+    .filter((n) => Number.isInteger(n) && n >= 1 && n <= count)
+    .sort((a, b) => a - b)
+    .join(EXERCISE_ANSWER_JOINER);
 }

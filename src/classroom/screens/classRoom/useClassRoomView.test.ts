@@ -98,6 +98,26 @@ describe('the answer', () => {
     expect(view.result.current.answerShown).toBe(false);
   });
 
+  const exercise = (choiceCount: number, answer: string) =>
+    ({ choiceCount, answer: StringToUint8Array(answer) }) as never;
+  it.each<[string, (null | ReturnType<typeof exercise>)[], string]>([
+    ['a new record of the same exercise keeps the ticks', [exercise(3, '1,3')], '1,2'],
+    ['so do several', [exercise(3, '1,3'), exercise(3, '1,3')], '1,2'],
+    ['another right answer is another exercise', [exercise(3, '2')], ''],
+    ['another option count is another exercise', [exercise(4, '1,3')], ''],
+    ['closed and opened again, it starts anew', [null, exercise(3, '1,3')], ''],
+  ])('%s', (_case, records, selection) => {
+    const { store, view } = room({ exerciseInfo: exercise(3, '1,3') });
+    act(() => view.result.current.setSelection('1,2'));
+    for (const record of records) {
+      act(() => {
+        store.exerciseInfo = record;
+      });
+      view.rerender({});
+    }
+    expect(view.result.current.selection).toBe(selection);
+  });
+
   it('a teacher gets the statistics, not the answer bar', () => {
     const teacherMe = { ...ME, userType: ROLE.TEACHER };
     const { view } = room({ exerciseInfo: { choiceCount: 3, answer: StringToUint8Array('1') } }, [

@@ -12,6 +12,7 @@ import {
   EnumUserType,
   type ClassRoomStatus,
 } from '../../proto/codec';
+import { Uint8ArrayToString } from '../../proto/bytesText';
 import { chatTextMsg } from '../../proto/outgoing';
 import { AUDIO_PLAYER_HEIGHT_STUDENT, AUDIO_PLAYER_HEIGHT_TEACHER } from '../../constants';
 import type { ClassRoomHost, ClassRoomMe } from './host';
@@ -41,6 +42,7 @@ function useChatInput(host: ClassRoomHost, me: ClassRoomMe, input: RefObject<Tex
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [keyboardUp, setKeyboardUp] = useState(false);
+  const [barHeight, setBarHeight] = useState(0);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancelBlur = () => {
     if (blurTimer.current !== null) clearTimeout(blurTimer.current);
@@ -66,12 +68,20 @@ function useChatInput(host: ClassRoomHost, me: ClassRoomMe, input: RefObject<Tex
     cancelBlur();
     setFocused(false);
   };
+  const shown = focused || keyboardUp;
   return {
     text,
     setText,
     focused,
     /** The bar shows while the input has the focus or the keyboard is up. */
-    shown: focused || keyboardUp,
+    shown,
+    /** The bar's own height, as last laid out. */
+    onBarLayout: (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height),
+    /**
+     * How much of the screen's foot the bar covers: the chat list ends above it, so that the
+     * newest line stays in view (on a phone the bar stands above the keyboard).
+     */
+    coveredHeight: shown ? barHeight : 0,
     /** Sends the line when the chat is open and it is not blank; the bar closes either way. */
     send: () => {
       if (host.store.chatEnabled && text.trim() !== '') {
@@ -100,16 +110,33 @@ function useChatInput(host: ClassRoomHost, me: ClassRoomMe, input: RefObject<Tex
 
 export type ClassRoomChat = ReturnType<typeof useChatInput>;
 
+/**
+ * What makes an exercise the one it is: its options and its right answer. The room's info and
+ * user-info replies bring a new record of the same exercise; the frames carry no other identity.
+ */
+function exerciseKey(exercise: { choiceCount?: number | null; answer?: Uint8Array | null } | null) {
+  return exercise ? `${exercise.choiceCount ?? 0}:${Uint8ArrayToString(exercise.answer)}` : null;
+}
+
+/**
+ * The student's ticks: kept while the same exercise stands (whatever record of it the store
+ * holds), emptied by a submit; once the exercise is gone or another one opens, there are none.
+ */
+function useAnswerSelection(key: string | null) {
+  const [answer, setAnswer] = useState({ key, selection: '' });
+  if (answer.key !== key) setAnswer({ key, selection: '' });
+  return {
+    selection: answer.key === key ? answer.selection : '',
+    setSelection: (next: string) => setAnswer({ key, selection: next }),
+  };
+}
+
 /** The classroom's state and rules: sizes, what shows where, the answer and the chat line. */
 export function useClassRoomView(host: ClassRoomHost, me: ClassRoomMe) {
   const { store } = host;
   const sizes = classRoomSizes(useWindowDimensions());
   const [main, setMain] = useState({ width: 0, height: 0 });
   const [sidebarHidden, setSidebarHidden] = useState(false);
-  const [answer, setAnswer] = useState<{ exercise: unknown; selection: string }>({
-    exercise: null,
-    selection: '',
-  });
   const elapsed = useElapsed(store.roomStatus, store.actualStartTime);
   const chatInput = useRef<TextInput>(null);
   const chat = useChatInput(host, me, chatInput);
@@ -118,8 +145,8 @@ export function useClassRoomView(host: ClassRoomHost, me: ClassRoomMe) {
   const isTeacher = role === EnumUserType.TEACHER;
   const media = store.mediaInfo;
   const audioMedia = !!media?.uri && media.type === EnumMediaType.AUDIO;
-  // The selection belongs to the exercise it was made for: a new exercise starts with none.
   const exercise = store.exerciseInfo;
+  const answer = useAnswerSelection(exerciseKey(exercise));
 
   return {
     sizes,
@@ -144,8 +171,8 @@ export function useClassRoomView(host: ClassRoomHost, me: ClassRoomMe) {
       !!exercise?.choiceCount &&
       exercise.choiceCount !== 0,
     statisticsShown: isTeacher && !!exercise,
-    selection: answer.exercise === exercise ? answer.selection : '',
-    setSelection: (next: string) => setAnswer({ exercise, selection: next }),
+    selection: answer.selection,
+    setSelection: answer.setSelection,
     sidebarHidden,
     hideSidebar: () => setSidebarHidden(true),
     showSidebar: () => setSidebarHidden(false),

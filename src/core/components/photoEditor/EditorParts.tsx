@@ -1,4 +1,5 @@
 import { Canvas, Picture } from '@shopify/react-native-skia';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PEN_COLOURS, PEN_WIDTHS, type EditorController } from './useEditorView';
@@ -9,7 +10,7 @@ type Props = { editor: EditorController };
 export function EditorBar({ editor }: Props) {
   return (
     <View style={styles.bar}>
-      <Action label="取消" onPress={editor.cancel} />
+      <Action label="取消" disabled={editor.saving} onPress={editor.cancel} />
       <Action label="撤销" disabled={!editor.canUndo} onPress={editor.undo} />
       <Action label="重做" disabled={!editor.canRedo} onPress={editor.redo} />
       <Action label="完成" strong disabled={!editor.image || editor.saving} onPress={editor.save} />
@@ -84,20 +85,32 @@ export function WidthRow({ editor }: Props) {
   );
 }
 
-/** The text being placed, and "确定" to fix it. */
+/**
+ * The text being placed, and "确定" to fix it. Until a tap on the picture places it there is no
+ * box to type into, only the hint: nothing typed can go astray.
+ */
 export function TextRow({ editor }: Props) {
-  const { pendingText } = editor;
+  const { pendingText, textFocus } = editor;
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (textFocus > 0) input.current?.focus();
+  }, [textFocus]);
   return (
     <View style={styles.row}>
-      <TextInput
-        style={styles.input}
-        accessibilityLabel="文字内容"
-        placeholder={pendingText ? '输入文字' : '点按图片放置文字'}
-        placeholderTextColor="#999999"
-        editable={pendingText !== null}
-        value={pendingText?.text ?? ''}
-        onChangeText={editor.typeText}
-      />
+      {pendingText ? (
+        <TextInput
+          ref={input}
+          style={styles.input}
+          accessibilityLabel="文字内容"
+          placeholder="输入文字"
+          placeholderTextColor="#999999"
+          autoFocus
+          value={pendingText.text}
+          onChangeText={editor.typeText}
+        />
+      ) : (
+        <Text style={[styles.input, styles.placeHint]}>点按图片放置文字</Text>
+      )}
       <Action label="确定" disabled={!pendingText?.text.trim()} onPress={editor.fixText} />
     </View>
   );
@@ -174,6 +187,7 @@ export const styles = StyleSheet.create({
   actionText: { color: '#ffffff', fontSize: 15 },
   actionDisabled: { color: '#666666' },
   hint: { color: '#cccccc', flex: 1 },
+  placeHint: { color: '#999999' },
   input: {
     flex: 1,
     color: '#ffffff',

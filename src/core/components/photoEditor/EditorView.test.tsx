@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import jpeg from 'jpeg-js';
 
 import { FakePictures, setPictures } from '../../platform/pictures';
-import PhotoEditor from '../PhotoEditor';
+import PhotoEditor, { photoEditorBack } from '../PhotoEditor';
 import type { TextMark } from './textPainter';
 
 // The phone draws texts with a paragraph over the system fonts, which CanvasKit under Jest does
@@ -165,6 +165,98 @@ describe('the photo editor', () => {
     expect(isGrey(pixel(result, 205, 105))).toBe(true);
   });
 
+  it("a stroke is stored in the picture's pixels: 中 at scale 0.5 is 12 pixels wide", async () => {
+    const area = await open();
+    drag(area, [
+      [20, 50],
+      [180, 50],
+    ]);
+    const result = await finish();
+    // Across picture row 100: rows 95 to 104 red, 92 and 107 grey (JPEG blurs the edge itself).
+    for (const y of [95, 97, 100, 102, 104])
+      expect([y, isRed(pixel(result, 200, y))]).toEqual([y, true]);
+    for (const y of [91, 92, 107, 108])
+      expect([y, isGrey(pixel(result, 200, y))]).toEqual([y, true]);
+  });
+
+  it.each([
+    ['with "确定"', true],
+    ['typed but not fixed: "完成" takes it as fixed', false],
+  ])('a text %s is in the result', async (_case, fix) => {
+    const area = await open();
+    press('文字');
+    press('蓝色');
+    drag(area, [[100, 60]]);
+    fireEvent.changeText(screen.getByLabelText('文字内容'), '好');
+    if (fix) press('确定');
+    const result = await finish();
+    expect(isBlue(pixel(result, 210, 130))).toBe(true);
+  });
+
+  it('with 文字 chosen there is nothing to type into until a tap places the text', async () => {
+    const area = await open();
+    press('文字');
+    expect(screen.queryByLabelText('文字内容')).toBeNull();
+    expect(screen.getByText('点按图片放置文字')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '确定' })).toBeDisabled();
+    drag(area, [[100, 60]]);
+    const input = screen.getByLabelText('文字内容');
+    expect(input).toHaveProp('autoFocus', true);
+    fireEvent.changeText(input, '好');
+    // Moving the text keeps what was typed.
+    drag(area, [[60, 30]]);
+    expect(screen.getByLabelText('文字内容')).toHaveProp('value', '好');
+  });
+
+  it('a failed write shows, keeps the edit and tells nothing; a second try is done', async () => {
+    const area = await open();
+    drag(area, [
+      [20, 50],
+      [180, 50],
+    ]);
+    platform.failing.add(TARGET);
+    await act(async () => {
+      press('完成');
+    });
+    expect(screen.getByText('保存失败，请重试')).toBeTruthy();
+    expect(onFinish).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '撤销' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: '取消' })).toBeEnabled();
+    platform.failing.delete(TARGET);
+    const result = await finish();
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(isRed(pixel(result, 200, 100))).toBe(true);
+  });
+
+  it('while "完成" writes, neither "取消" nor "完成" acts; done is told once the file is written', async () => {
+    await open();
+    let written = () => undefined as void;
+    const write = platform.writeFile.bind(platform);
+    platform.writeFile = (path, bytes) =>
+      new Promise<void>((resolve) => {
+        written = () => resolve(write(path, bytes));
+      });
+    await act(async () => {
+      press('完成');
+    });
+    for (const label of ['取消', '完成']) {
+      expect(screen.getByRole('button', { name: label })).toBeDisabled();
+      fireEvent(screen.getByRole('button', { name: label }), 'press');
+    }
+    // Nor does the system's back, which the screen's modal hands to the editor.
+    const otherwise = jest.fn();
+    act(() => photoEditorBack(otherwise));
+    expect(otherwise).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(onFinish).not.toHaveBeenCalled();
+    await act(async () => {
+      written();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(onFinish.mock.calls).toEqual([[true]]);
+    expect(platform.calls.filter((call) => call.startsWith('write'))).toHaveLength(1);
+  });
+
   /** A stroke across the middle, then a crop to picture (200, 50)–(300, 150). */
   async function strokeAndCrop() {
     const area = await open();
@@ -219,6 +311,18 @@ describe('the photo editor', () => {
     press('取消');
     expect(onFinish).toHaveBeenCalledWith(false);
     expect(platform.calls.filter((call) => call.startsWith('write'))).toEqual([]);
+  });
+
+  it('the system back is "取消" while the editor is open; once it closes it is not', async () => {
+    await open();
+    const otherwise = jest.fn();
+    act(() => photoEditorBack(otherwise));
+    expect(onFinish.mock.calls).toEqual([[false]]);
+    expect(otherwise).not.toHaveBeenCalled();
+    screen.unmount();
+    photoEditorBack(otherwise);
+    expect(otherwise).toHaveBeenCalledTimes(1);
+    expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
   it('a working copy that cannot be read says so; only "取消" is left', async () => {

@@ -18,6 +18,7 @@ import {
   type Point,
   type Rect,
 } from './editSteps';
+import { setEditorBack } from './editorBack';
 import { decodePicture, paintEdit, paintFrame, renderJpeg } from './paintEdit';
 
 export type Tool = 'pen' | 'text' | 'crop';
@@ -100,41 +101,50 @@ function frameOf(
 
 /**
  * Leaving the editor, once: cancelled at once, or done when the result is written as JPEG over
- * the working copy (a failed write shows and can be tried again).
+ * the working copy. While the write runs neither way out acts; a failed write shows, keeps the
+ * edit and can be tried again, and the caller hears of nothing until the file is written.
  */
-function useFinish(
-  path: string,
-  image: SkImage | null,
-  state: EditState,
-  onFinish: (done: boolean) => void,
-) {
+function useFinish(path: string, image: SkImage | null, onFinish: (done: boolean) => void) {
   const [saving, setSaving] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
   const finished = useRef(false);
+  const writing = useRef(false);
 
-  const finish = async (done: boolean) => {
-    if (finished.current) return;
-    if (!done) {
-      finished.current = true;
-      onFinish(false);
-      return;
-    }
-    if (!image) return;
+  const cancel = () => {
+    if (finished.current || writing.current) return;
+    finished.current = true;
+    onFinish(false);
+  };
+
+  const save = async (state: EditState) => {
+    if (finished.current || writing.current || !image) return;
+    writing.current = true;
     setSaving(true);
     setSaveFailed(false);
     try {
       const bytes = renderJpeg(image, state);
       if (!bytes) throw new Error('the picture could not be encoded');
       await getPictures().writeFile(path, bytes);
-      finished.current = true;
-      onFinish(true);
     } catch {
+      writing.current = false;
       setSaveFailed(true);
       setSaving(false);
+      return;
     }
+    finished.current = true;
+    onFinish(true);
   };
 
-  return { saving, saveFailed, finish };
+  // The system's back cancels as "取消" does.
+  const back = useRef(cancel);
+  useEffect(() => {
+    back.current = cancel;
+  });
+  useEffect(() => {
+    return setEditorBack(() => back.current());
+  }, []);
+
+  return { saving, saveFailed, cancel, save };
 }
 
 /**
@@ -152,6 +162,8 @@ export function useEditorView(path: string, onFinish: (done: boolean) => void) {
   const [stroke, setStroke] = useState<Point[] | null>(null);
   const [pendingText, setPendingText] = useState<PendingText | null>(null);
   const [cropCorners, setCropCorners] = useState<[Point, Point] | null>(null);
+  /** Counts the lifts of the finger that placed a text: each gives the text's box the keys. */
+  const [textFocus, setTextFocus] = useState(0);
 
   const image = loaded && 'image' in loaded ? loaded.image : null;
   const picture = useMemo(
@@ -210,6 +222,8 @@ export function useEditorView(path: string, onFinish: (done: boolean) => void) {
     else setCropCorners((corners) => (corners ? [corners[0], at] : corners));
   };
   const touchEnd = () => {
+    // In the browser the press itself takes the focus from the box it brought; give it back.
+    if (tool === 'text') setTextFocus((n) => n + 1);
     if (tool === 'pen' && stroke) {
       const points = stroke;
       setStroke(null);
@@ -229,13 +243,21 @@ export function useEditorView(path: string, onFinish: (done: boolean) => void) {
     setCropCorners(null);
   };
   const typeText = (text: string) => setPendingText((p) => (p ? { ...p, text } : p));
+  /** The history with the text being placed fixed in it (the same history when there is none). */
+  const withPendingText = (h: EditHistory): EditHistory => {
+    if (!pendingText?.text.trim()) return h;
+    const { text, at } = pendingText;
+    return addStep(h, {
+      kind: 'text',
+      text,
+      at,
+      color: colour,
+      size: textSize,
+      turns: state.turns,
+    });
+  };
   const fixText = () => {
-    if (pendingText?.text.trim()) {
-      const { text, at } = pendingText;
-      setHistory((h) =>
-        addStep(h, { kind: 'text', text, at, color: colour, size: textSize, turns: state.turns }),
-      );
-    }
+    setHistory(withPendingText);
     setPendingText(null);
   };
   const cropRect = cropCorners ? cropBetween(state, cropCorners[0], cropCorners[1]) : null;
@@ -249,7 +271,18 @@ export function useEditorView(path: string, onFinish: (done: boolean) => void) {
     setHistory((h) => addStep(h, { kind: 'rotate' }));
   };
 
-  const { saving, saveFailed, finish } = useFinish(path, image, state, onFinish);
+  const finish = useFinish(path, image, onFinish);
+  const { saving, saveFailed } = finish;
+  /** "完成": a text typed but not fixed yet counts as fixed, then the result is written. */
+  const save = () => {
+    if (saving || !image) return;
+    const fixed = withPendingText(history);
+    if (fixed !== history) {
+      setHistory(fixed);
+      setPendingText(null);
+    }
+    void finish.save(editState(fixed.done, picture));
+  };
 
   return {
     loaded,
@@ -266,11 +299,12 @@ export function useEditorView(path: string, onFinish: (done: boolean) => void) {
     canRedo: history.undone.length > 0,
     undo: () => setHistory(undo),
     redo: () => setHistory(redo),
-    cancel: () => void finish(false),
-    save: () => void finish(true),
+    cancel: finish.cancel,
+    save,
     chooseTool,
     setColour,
     setPenWidth,
+    textFocus,
     typeText,
     fixText,
     applyCrop,

@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import type { VodLesson, VodSection } from '../../records';
+import { longDate, yearOf } from '../lectureList/rules';
 
 export type Section = VodSection & { planningStartTime?: string; planningEndTime?: string };
 
@@ -14,17 +13,19 @@ export function teachesLesson(lesson: VodLesson | null, userId: unknown): boolea
   );
 }
 
-/** The time line of the lesson header; empty while the lesson has no section. */
+/**
+ * The time line of the lesson header; empty while the lesson has no section. A time the section
+ * does not carry shows as nothing (never as the current time).
+ */
 export function sectionTimeLine(sections: Section[], typeNum: number | null): string[] {
   if (sections.length === 0) return [];
   const first = sections[0];
   const last = sections[sections.length - 1];
-  const moment = (time?: string) => dayjs(time).format('MM月DD日 HH点mm分');
   if (typeNum === 0) {
     return [
-      dayjs(first.planningStartTime).format('YYYY年'),
-      `${moment(first.planningStartTime)} 至 ${moment(last.planningEndTime)}`,
+      yearOf(first.planningStartTime),
+      `${longDate(first.planningStartTime)} 至 ${longDate(last.planningEndTime)}`,
     ];
   }
-  return [` 创建时间 ${moment(last.planningStartTime)}`];
+  return [` 创建时间 ${longDate(last.planningStartTime)}`];
 }

@@ -16,6 +16,8 @@ const PLACEHOLDER_COVER = require('../../../assets/placeholder1.jpg');
 /** Wait between a pull and the reload it asks. */
 export const REFRESH_WAIT_MS = 1500;
 const PAGE_SIZE = 10;
+const RIBBON_WIDTH = 100;
+const RIBBON_HEIGHT = 17;
 
 export interface LessonListProps {
   data: LessonSummary[];
@@ -82,7 +84,7 @@ function LessonCard({
           )}
         </View>
       </View>
-      <View style={[styles.ribbon, { backgroundColor: band.color }]}>
+      <View testID="lesson-ribbon" style={[styles.ribbon, { backgroundColor: band.color }]}>
         <Text style={[styles.ribbonText, { color: colors.background }]}>{band.text}</Text>
       </View>
     </Pressable>
@@ -166,13 +168,16 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
   small: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 4, marginLeft: 6 },
   smallText: { color: '#fff', fontSize: 12 },
+  // Centred on the corner's diagonal, 33 from either edge, so that the card's edges cut the
+  // band's ends and leave its middle, where the text sits, long enough for the longest text.
   ribbon: {
     position: 'absolute',
-    top: 10,
-    right: -24,
-    width: 100,
-    paddingVertical: 2,
+    top: 33 - RIBBON_HEIGHT / 2,
+    right: 33 - RIBBON_WIDTH / 2,
+    width: RIBBON_WIDTH,
+    height: RIBBON_HEIGHT,
     alignItems: 'center',
+    justifyContent: 'center',
     transform: [{ rotate: '45deg' }],
   },
   ribbonText: { fontSize: 11 },

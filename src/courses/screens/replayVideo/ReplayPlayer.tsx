@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import CannotPlay from '../../players/CannotPlay';
 import MediaElement, { type MediaElementRef } from '../../players/MediaElement';
 import { BottomBar, PlaySign, SpeedList, ThinProgress } from '../../players/PlayerOverlay';
 import type { ReplayVideoController } from './useReplayVideo';
@@ -72,6 +73,7 @@ export default function ReplayPlayer({
   player: ReplayVideoController;
 }) {
   const { ios, overlay, uri } = player;
+  const [failedUri, setFailedUri] = useState<string | null>(null);
   return (
     <View style={{ height: player.areaHeight, width: player.areaWidth, backgroundColor: '#000' }}>
       <Pressable
@@ -90,9 +92,11 @@ export default function ReplayPlayer({
             nativeControls={ios}
             onLoad={player.onLoad}
             onProgress={player.onProgress}
+            onError={() => setFailedUri(uri)}
             style={StyleSheet.absoluteFill}
           />
         ) : null}
+        {uri && failedUri === uri ? <CannotPlay /> : null}
       </Pressable>
       {!ios ? <ReplayControls player={player} /> : null}
     </View>

@@ -29,7 +29,14 @@ const listings = () => rest.server.requestsTo('/resource/oss-file/current-user')
 async function openController(mode: DiskMode = 'modal') {
   const store = app.store;
   const shown: string[] = [];
-  const navigation = { navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
+  // A screen in view: focused, with focus events that never come.
+  const navigation = {
+    navigate: jest.fn(),
+    canGoBack: () => true,
+    goBack: jest.fn(),
+    isFocused: () => true,
+    addListener: () => () => undefined,
+  };
   const baseView = {
     current: {
       showMessage: (text?: string) => shown.push(`message:${text}`),
@@ -133,8 +140,10 @@ describe('renaming and sharing', () => {
     await tick('资料01.pdf');
     await run((b) => b.runAction(ACTION_RENAME));
     expect(browser().rename.text).toBe('资料02');
-    await run((b) => b.rename.setText('  '));
-    await run((b) => b.rename.run());
+    for (const blank of ['  ', '\u202e\u2066\n\u0000 ']) {
+      await run((b) => b.rename.setText(blank));
+      await run((b) => b.rename.run());
+    }
     expect(rest.server.requestsTo('/resource/oss-file/d302', 'PATCH')).toHaveLength(0);
     await run((b) => b.rename.setText('讲义'));
     await run((b) => b.rename.run());

@@ -1,8 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { reaction } from 'mobx';
 import { useCallback, useMemo, useState, type RefObject } from 'react';
 
 import type { BaseViewRef } from '../../../core/components/BaseView';
 import { FileType } from '../../../core/constants/codes';
+import { t } from '../../../core/i18n';
 import type { NavigationLike } from '../../../core/navigation/navigateTo';
 import { useStore } from '../../../core/stores/useStore';
 import { throttle } from '../../../core/utils';
@@ -51,6 +53,23 @@ export function useDiskBrowser(mode: DiskMode, views: DiskBrowserViews) {
         ? baseView.current?.showMessage(text, seconds)
         : baseView.current?.showToast(text, seconds),
     [isModal, baseView],
+  );
+  // A transfer list that closed with files unsent: the disk that comes back into view says how
+  // many were not uploaded.
+  useFocusEffect(
+    useCallback(
+      () =>
+        reaction(
+          () => uploadFilesStore.unsentOnClose,
+          (count) => {
+            if (count === 0) return;
+            uploadFilesStore.unsentToldOf();
+            show(t('uploadFile.notUploaded', { count }), 3);
+          },
+          { fireImmediately: true },
+        ),
+      [uploadFilesStore, show],
+    ),
   );
   const listing = useDiskListing(disk, isModal);
   const panels = useDiskPanels(isModal);

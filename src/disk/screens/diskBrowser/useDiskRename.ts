@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { isBlank, plainName } from '../../../core/utils/strings';
 import { TEXT_CHANGED, type DiskChangesContext } from './diskChanges';
 
 /** The rename panel of the one ticked item, and the rename it sends. */
@@ -20,7 +21,8 @@ export function useDiskRename({ disk, listing, show }: DiskChangesContext) {
   };
 
   const run = async () => {
-    if (text.trim() === '') return;
+    // A name of nothing but spaces and hidden characters is no name.
+    if (isBlank(plainName(text))) return;
     const ids = [...listing.selection];
     const res = await disk.editFolderName({ id: ids[0], name: text });
     if (res !== true) {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import PhotoEditor from '../../../core/components/PhotoEditor';
+import PhotoEditor, { photoEditorBack } from '../../../core/components/PhotoEditor';
 import { t } from '../../../core/i18n';
 import { useStore } from '../../../core/stores/useStore';
 import PictureViewer from './PictureViewer';
@@ -244,7 +244,10 @@ function AttachmentEditor({ editor, kept, beforeButtons }: AttachmentEditorProps
         />
       ) : null}
       {editor.photoEditor ? (
-        <Modal visible onRequestClose={() => editor.photoEditor?.finish(false)}>
+        <Modal
+          visible
+          onRequestClose={() => photoEditorBack(() => editor.photoEditor?.finish(false))}
+        >
           <PhotoEditor path={editor.photoEditor.path} onFinish={editor.photoEditor.finish} />
         </Modal>
       ) : null}
