@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import type { PinchGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
@@ -21,7 +21,6 @@ import {
   idText,
   type ChatInfo,
   type ClassRoomStatus,
-  type Msg,
 } from '../../proto/codec';
 import { StringToUint8Array, Uint8ArrayToString } from '../../proto/bytesText';
 import { ClassRoomRtc } from '../../controller/ClassRoomRtc';
@@ -40,6 +39,7 @@ import ClassRoomView from './ClassRoomView';
 import type { ClassRoomHost, ClassRoomSlots } from './host';
 import { PINCH_ZOOM_TEST_ID } from './PinchZoom';
 import { classRoomSizes, elapsedText, toggleAnswer } from './layout';
+import { screenHost } from '../../testing/screenHost';
 
 const TEACHER: UserSeed = {
   id: IDS.teacher,
@@ -61,49 +61,6 @@ const ME = (role: number = ROLE.STUDENT): UserSeed => ({
   userType: role,
   online: true,
 });
-
-interface FakeHost extends ClassRoomHost {
-  sent: Msg[];
-  leaving: boolean;
-  messageText: string;
-  messageVisible: boolean;
-  whiteboard: { ready: boolean };
-  rtc: { engine: unknown };
-  exits: string[];
-}
-
-function makeHost(store: RoomStore, send?: (msg: Msg) => void): FakeHost {
-  const host: FakeHost = observable(
-    {
-      store,
-      sent: [] as Msg[],
-      exits: [] as string[],
-      leaving: false,
-      messageText: '',
-      messageVisible: false,
-      whiteboard: { ready: false },
-      rtc: { engine: null as unknown },
-      sendMsgToServer(msg: Msg) {
-        host.sent.push(msg);
-        send?.(msg);
-      },
-      exitClassRoom(message = '') {
-        host.exits.push(message);
-      },
-      showMessage(text: string) {
-        host.messageText = text;
-        host.messageVisible = true;
-      },
-      hideMessage() {
-        host.messageVisible = false;
-        host.messageText = '';
-      },
-      setPlayerReady() {},
-    },
-    { store: false, sent: false, exits: false },
-  );
-  return host;
-}
 
 /** A room store after a handshake with these users and status. */
 function seededStore(
@@ -198,7 +155,7 @@ describe('main content by status', () => {
       store.planningStartTime = '2024-03-15 09:00:00';
       store.planningEndTime = '2024-03-15 10:30:00';
     });
-    show(makeHost(store));
+    show(screenHost(store));
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByText('2024-03-15 09:00 - 10:30')).toBeTruthy();
@@ -211,7 +168,7 @@ describe('main content by status', () => {
 
   it('starting shows the spinner; started shows the whiteboard; a full-screen teacher takes the main area', () => {
     const store = seededStore([TEACHER, ME()], EnumClassRoomStatus.STARTING);
-    const host = makeHost(store);
+    const host = screenHost(store);
     show(host);
     expect(screen.getByLabelText('请稍候')).toBeTruthy();
     act(() => {
@@ -237,7 +194,7 @@ describe('main content by status', () => {
 
   it('a tile shows the grey person while leaving', () => {
     const store = seededStore([TEACHER, ME()]);
-    const host = makeHost(store);
+    const host = screenHost(store);
     host.rtc.engine = {};
     show(host);
     act(() => {
@@ -250,7 +207,7 @@ describe('main content by status', () => {
     const store = seededStore([TEACHER, ME()], EnumClassRoomStatus.STARTED, {
       mediaInfo: { uri: 'https://media.example/a.mp3', type: EnumMediaType.AUDIO },
     });
-    show(makeHost(store));
+    show(screenHost(store));
     expect(screen.getByLabelText('媒体播放器').props.style).toMatchObject({ height: 20 });
   });
 });
@@ -262,7 +219,7 @@ describe('pinch zoom on a full tile', () => {
       { ...ME(ROLE.TEACHER), pushingStatus: EnumPushingStatus.PUSHING_FRONT },
       { ...student('9001', '小红', true), pushingStatus: EnumPushingStatus.PUSHING_FRONT },
     ]);
-    const host = makeHost(store);
+    const host = screenHost(store);
     const rtc = createFakeRtc();
     const channel = new ClassRoomRtc({
       store,
@@ -367,7 +324,7 @@ describe('sidebar', () => {
       student('9004', '小丽', false),
     ];
     const store = seededStore(users);
-    show(makeHost(store));
+    show(screenHost(store));
     expect(screen.getByRole('tab', { name: '在线3' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: '离线2' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: '消息' })).toBeTruthy();
@@ -411,7 +368,7 @@ describe('sidebar', () => {
         u.name === '小红' ? { ...u, ...fields } : u,
       );
     });
-    show(makeHost(store));
+    show(screenHost(store));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
@@ -425,18 +382,18 @@ describe('sidebar', () => {
   it('an inspector sees the teacher bar whose icons do nothing; an admin sees no bar', () => {
     slots.awards = 0;
     const inspector = seededStore([TEACHER, ME(ROLE.INSPECTOR)]);
-    const { unmount } = show(makeHost(inspector));
+    const { unmount } = show(screenHost(inspector));
     fireEvent.press(screen.getByLabelText('奖励'));
     expect(slots.awards).toBe(0);
     unmount();
-    show(makeHost(seededStore([TEACHER, ME(ROLE.ADMIN)])));
+    show(screenHost(seededStore([TEACHER, ME(ROLE.ADMIN)])));
     expect(screen.queryByLabelText('奖励')).toBeNull();
     expect(screen.queryByLabelText('举手')).toBeNull();
   });
 
   it("a student's hand asks the server, and the icon follows the server's answer", () => {
     const store = seededStore([TEACHER, ME()]);
-    const host = makeHost(store);
+    const host = screenHost(store);
     show(host);
     fireEvent.press(screen.getByLabelText('举手'));
     expect(host.sent.map((m) => [m.msgType, m.targetBool])).toEqual([
@@ -446,7 +403,7 @@ describe('sidebar', () => {
   });
 
   it('"暂离" leaves with an empty text', () => {
-    const host = makeHost(seededStore([TEACHER, ME()]));
+    const host = screenHost(seededStore([TEACHER, ME()]));
     show(host);
     fireEvent.press(screen.getByText('暂离'));
     expect(host.exits).toEqual(['']);
@@ -462,7 +419,7 @@ describe('answer bar', () => {
 
   it('ticks options, submits the selection to the teacher, then shows the result', () => {
     const store = exerciseStore(3);
-    const host = makeHost(store);
+    const host = screenHost(store);
     show(host);
     expect(screen.getAllByLabelText(/^选项/).map((c) => c.props.accessibilityLabel)).toEqual([
       '选项A',
@@ -486,7 +443,7 @@ describe('answer bar', () => {
 
   it('a new exercise starts with nothing ticked; choiceCount 0 shows no bar', () => {
     const store = exerciseStore(4);
-    show(makeHost(store));
+    show(screenHost(store));
     fireEvent.press(screen.getByLabelText('选项B'));
     expect(screen.getByLabelText('选项B')).toBeChecked();
     act(() => {
@@ -522,7 +479,7 @@ describe('chat against the room server', () => {
     const store = new RoomStore('s1013', IDS.me, { sounds: createFakeRoomSounds() });
     const socket = new WebSocket(`${room.url}?roomId=s1013&token=t`);
     socket.binaryType = 'arraybuffer';
-    const host = makeHost(store, (msg) => socket.send(encodeMsg(msg)));
+    const host = screenHost(store, (msg) => socket.send(encodeMsg(msg)));
     const callbacks = { ...recordingCallbacks(), sendMsgToServer: host.sendMsgToServer };
     socket.on('message', (data, binary) => {
       if (binary) store.handleServerMsg(decodeMsg(data as ArrayBuffer), callbacks);
@@ -573,7 +530,7 @@ describe('chat against the room server', () => {
     }));
     const store = seededStore([TEACHER, ME()], EnumClassRoomStatus.STARTED, { chatInfoList });
     expect(store.chatItemList).toHaveLength(5000);
-    show(makeHost(store));
+    show(screenHost(store));
     fireEvent.press(screen.getByRole('tab', { name: '消息*' }));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -627,7 +584,7 @@ describe('chat against the room server', () => {
     const store = seededStore([TEACHER, ME()]);
     // Lines 1 to 49; line 49 repeats line 48's sender and time stamp.
     for (let n = 1; n <= 49; n++) store.handleServerMsg(line(n, n === 49 ? 48 : n), callbacks);
-    show(makeHost(store));
+    show(screenHost(store));
     fireEvent.press(screen.getByRole('tab', { name: '消息*' }));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -657,7 +614,7 @@ describe('chat against the room server', () => {
 
   it('while the input bar shows, the chat ends above it', async () => {
     const store = seededStore([TEACHER, ME()]);
-    show(makeHost(store));
+    show(screenHost(store));
     fireEvent.press(screen.getByRole('tab', { name: '消息' }));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -690,7 +647,7 @@ describe('chat against the room server', () => {
     runInAction(() => {
       store.chatEnabled = false;
     });
-    const host = makeHost(store);
+    const host = screenHost(store);
     show(host);
     fireEvent.press(screen.getByRole('tab', { name: '消息' }));
     await act(async () => {
@@ -712,7 +669,7 @@ describe('timers', () => {
       store.actualStartTime = '2024-03-15 10:00:00';
       store.lessonName = '数学思维训练营';
     });
-    show(makeHost(store));
+    show(screenHost(store));
     expect(screen.getByText('已上课42分')).toBeTruthy();
     act(() => {
       jest.advanceTimersByTime(60000);
@@ -727,7 +684,7 @@ describe('timers', () => {
 
   it('the message line shows its text for 5 s, then goes and empties', () => {
     jest.useFakeTimers();
-    const host = makeHost(seededStore([TEACHER, ME()]));
+    const host = screenHost(seededStore([TEACHER, ME()]));
     show(host);
     act(() => host.showMessage('已开启全员禁言'));
     expect(screen.getByText('已开启全员禁言')).toBeTruthy();
