@@ -12,14 +12,9 @@ import { stackPerFile, startSignedIn } from './steps';
 
 const stack = stackPerFile();
 
-/**
- * The texts on view whose colour (laid over its background) comes within `tolerance` of that
- * background, each as "text: colour on background". Texts covered by something else at their
- * centre, and icon glyphs, are left out.
- */
-// Kept as the page's own script text: the test runner's compiler would give the inner functions
-// name helpers that the page does not have.
-const UNREADABLE_TEXTS = `(tolerance) => {
+// The page-side helpers both checks share: a computed colour as [r, g, b, a], and the first
+// mostly opaque background behind an element (white where none is).
+const COLOUR_HELPERS = `
   const parse = (text) => {
     const m = /rgba?\\(([^)]+)\\)/.exec(text);
     if (!m) return null;
@@ -33,6 +28,17 @@ const UNREADABLE_TEXTS = `(tolerance) => {
     }
     return [255, 255, 255, 1];
   };
+`;
+
+/**
+ * The texts on view whose colour (laid over its background) comes within `tolerance` of that
+ * background, each as "text: colour on background". Texts covered by something else at their
+ * centre, and icon glyphs, are left out.
+ */
+// Kept as the page's own script text: the test runner's compiler would give the inner functions
+// name helpers that the page does not have.
+const UNREADABLE_TEXTS = `(tolerance) => {
+  ${COLOUR_HELPERS}
   const found = [];
   const seen = new Set();
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -82,19 +88,7 @@ function unreadableTexts(page: Page, tolerance = 40): Promise<string[]> {
  * opacity) falls below `least`, as "text: colour on background (ratio)".
  */
 const LOW_CONTRAST_TEXTS = `(selector, least) => {
-  const parse = (text) => {
-    const m = /rgba?\\(([^)]+)\\)/.exec(text);
-    if (!m) return null;
-    const [r, g, b, a = 1] = m[1].split(',').map(Number);
-    return [r, g, b, a];
-  };
-  const background = (el) => {
-    for (let e = el; e; e = e.parentElement) {
-      const colour = parse(getComputedStyle(e).backgroundColor);
-      if (colour && colour[3] > 0.5) return colour;
-    }
-    return [255, 255, 255, 1];
-  };
+  ${COLOUR_HELPERS}
   const luminance = (rgb) => {
     const [r, g, b] = rgb.map((v) => {
       const c = v / 255;

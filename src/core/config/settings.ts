@@ -72,6 +72,23 @@ export const DEFAULT_SETTINGS: Settings = {
   ossRegionEndpoint: 'https://oss-{region}.aliyuncs.com',
 };
 
+/**
+ * The settings the build can replace. Expo inlines each EXPO_PUBLIC_* variable into the bundle
+ * where it is read by its whole name, so every one is spelt out here.
+ */
+function buildTimeSettings(): [keyof Settings, string | undefined][] {
+  return [
+    ['apiHost', process.env.EXPO_PUBLIC_API_HOST],
+    ['userAgreementUrl', process.env.EXPO_PUBLIC_USER_AGREEMENT_URL],
+    ['privacyAgreementUrl', process.env.EXPO_PUBLIC_PRIVACY_AGREEMENT_URL],
+    ['serverUrl', process.env.EXPO_PUBLIC_SERVER_URL],
+    ['appStoreLookupHost', process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_HOST],
+    ['roomServerUrl', process.env.EXPO_PUBLIC_ROOM_SERVER_URL],
+    ['whiteboardUrl', process.env.EXPO_PUBLIC_WHITEBOARD_URL],
+    ['ossRegionEndpoint', process.env.EXPO_PUBLIC_OSS_REGION_ENDPOINT],
+  ];
+}
+
 function readSettings(): Settings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof Settings, unknown>>;
   const merged: Settings = { ...DEFAULT_SETTINGS };
@@ -79,23 +96,7 @@ function readSettings(): Settings {
     const value = extra[key];
     if (typeof value === 'string' && value !== '') merged[key] = value;
   }
-  // Expo inlines EXPO_PUBLIC_* variables into the bundle when it is built.
-  const envHost = process.env.EXPO_PUBLIC_API_HOST;
-  if (envHost) merged.apiHost = envHost;
-  const envUserAgreement = process.env.EXPO_PUBLIC_USER_AGREEMENT_URL;
-  if (envUserAgreement) merged.userAgreementUrl = envUserAgreement;
-  const envPrivacyAgreement = process.env.EXPO_PUBLIC_PRIVACY_AGREEMENT_URL;
-  if (envPrivacyAgreement) merged.privacyAgreementUrl = envPrivacyAgreement;
-  const envServer = process.env.EXPO_PUBLIC_SERVER_URL;
-  if (envServer) merged.serverUrl = envServer;
-  const envLookup = process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_HOST;
-  if (envLookup) merged.appStoreLookupHost = envLookup;
-  const envRoom = process.env.EXPO_PUBLIC_ROOM_SERVER_URL;
-  if (envRoom) merged.roomServerUrl = envRoom;
-  const envWhiteboard = process.env.EXPO_PUBLIC_WHITEBOARD_URL;
-  if (envWhiteboard) merged.whiteboardUrl = envWhiteboard;
-  const envOss = process.env.EXPO_PUBLIC_OSS_REGION_ENDPOINT;
-  if (envOss) merged.ossRegionEndpoint = envOss;
+  for (const [key, value] of buildTimeSettings()) if (value) merged[key] = value;
   return merged;
 }
 
