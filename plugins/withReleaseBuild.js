@@ -11,8 +11,8 @@
 // - Plain HTTP on the local network (the development server) is allowed in Debug builds only: a
 //   build phase adds NSAllowsLocalNetworking to the Debug product's Info.plist.
 //
-// Every step replaces what an earlier prebuild wrote, so prebuilding again without --clean gives
-// the same projects.
+// Every step replaces what an earlier prebuild wrote, so prebuilding again in place (--no-clean)
+// gives the same projects.
 const {
   withAppBuildGradle,
   withDangerousMod,

@@ -3,8 +3,8 @@
 // binding's receiver (expo-native-wechat) with an explicit package, so no other app receives it;
 // the binding's receiver is not exported (patches/expo-native-wechat+*.patch).
 //
-// Every step replaces what an earlier prebuild wrote, so prebuilding again without --clean leaves
-// one of each activity, one query and the same sources.
+// Every step replaces what an earlier prebuild wrote, so prebuilding again in place (--no-clean)
+// leaves one of each activity, one query and the same sources.
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');

@@ -1,8 +1,8 @@
 // Checks the native projects that `expo prebuild` generated (in the folder PHONE_PROJECT) against
 // the settings in app.json: what plain HTTP may reach, the system colour mode, the links that
 // open the app, the permissions and their texts, WeChat, the build numbers and the release build
-// (signing, shrinking, ABIs). Run by .ci/run with node's test runner, after two prebuilds without
-// --clean: every activity, intent filter and query is counted, so a repeated one fails.
+// (signing, shrinking, ABIs). Run by .ci/run with node's test runner, after two prebuilds in place
+// (--no-clean): every activity, intent filter and query is counted, so a repeated one fails.
 //
 // With TESMAR_UPLOAD_STORE_FILE and the three other signing variables set (CI makes a throwaway
 // keystore), the signing test also opens that keystore with the passwords and alias given.
